@@ -1,0 +1,91 @@
+// Builds the shipped pictures from the SVG sources in assets-src/ (`npm run assets`).
+//
+// - assets-src/{dashboard,drawer,navicon}/NAME.svg -> public/assets/<same folder>/NAME.png. The SVG's
+//   width and height are the size the app shows it at, in design points; the PNG is SCALE times that.
+// - assets-src/animations/*.svg -> public/assets/animations/ as they are (they animate in the browser).
+// - assets-src/favicon.svg -> public/favicon.svg; assets-src/icons/*.svg -> the PWA icons.
+// - The language flags are copied from the flag-icons package.
+//
+// Fonts are never loaded, so the output is the same on every machine; a <text> element would render
+// differently per machine, which is why sources draw their letters as paths and text is refused.
+import { Resvg } from '@resvg/resvg-js';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SCALE = 3;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = join(root, 'assets-src');
+const pub = join(root, 'public');
+
+const RASTER_FOLDERS = ['dashboard', 'drawer', 'navicon'];
+const PWA_ICONS = [
+  { source: 'icons/icon.svg', target: 'icons/icon-192.png', size: 192 },
+  { source: 'icons/icon.svg', target: 'icons/icon-512.png', size: 512 },
+  { source: 'icons/icon-maskable.svg', target: 'icons/icon-512-maskable.png', size: 512 },
+];
+// English uses the US flag to match the en-US locale; gb is shipped too for a UK-flavoured build.
+const FLAGS = ['us', 'gb', 'bd', 'sa'];
+const flagDir = join(root, 'node_modules', 'flag-icons', 'flags', '1x1');
+
+function shownWidth(svg, file) {
+  const match = /<svg\b[^>]*\swidth="([\d.]+)"/.exec(svg);
+  if (!match) throw new Error(`${file}: the <svg> element needs a width in design points`);
+  return Number(match[1]);
+}
+
+function rasterise(svg, file, width) {
+  if (/<text\b/.test(svg)) throw new Error(`${file}: draw letters as paths, not <text>`);
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+    logLevel: 'error',
+  });
+  return resvg.render().asPng();
+}
+
+async function write(target, data) {
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, data);
+}
+
+async function svgFiles(folder) {
+  const entries = await readdir(join(src, folder), { withFileTypes: true });
+  return entries.filter((e) => e.isFile() && e.name.endsWith('.svg')).map((e) => join(src, folder, e.name));
+}
+
+async function renderFolders() {
+  let count = 0;
+  for (const folder of RASTER_FOLDERS) {
+    for (const file of await svgFiles(folder)) {
+      const svg = await readFile(file, 'utf8');
+      const name = relative(src, file).replace(/\.svg$/, '.png');
+      await write(join(pub, 'assets', name), rasterise(svg, file, shownWidth(svg, file) * SCALE));
+      count++;
+    }
+  }
+  return count;
+}
+
+async function renderPwaIcons() {
+  for (const { source, target, size } of PWA_ICONS) {
+    const file = join(src, source);
+    await write(join(pub, target), rasterise(await readFile(file, 'utf8'), file, size));
+  }
+  return PWA_ICONS.length;
+}
+
+async function copyVectors() {
+  await mkdir(join(pub, 'assets', 'animations'), { recursive: true });
+  await mkdir(join(pub, 'assets', 'flags'), { recursive: true });
+  const animations = await svgFiles('animations');
+  for (const file of animations) await copyFile(file, join(pub, 'assets', 'animations', relative(join(src, 'animations'), file)));
+  await copyFile(join(src, 'favicon.svg'), join(pub, 'favicon.svg'));
+  for (const code of FLAGS) await copyFile(join(flagDir, `${code}.svg`), join(pub, 'assets', 'flags', `${code}.svg`));
+  return animations.length + 1 + FLAGS.length;
+}
+
+const rendered = (await renderFolders()) + (await renderPwaIcons());
+const copied = await copyVectors();
+console.log(`assets: ${rendered} PNGs rendered, ${copied} SVGs copied`);

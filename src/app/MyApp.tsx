@@ -1,0 +1,28 @@
+import { useLayoutEffect, useState } from 'react';
+import { OverlayHost } from '../components/OverlayHost';
+import { StackNavigator } from '../components/StackNavigator';
+import { SplashScreen } from '../pages/SplashScreen';
+import type { Navigator } from '../utils/Navigator';
+import type { ProviderRegistry } from '../utils/ProviderRegistry';
+import { localeController } from '../utils/translations';
+import { ProviderRegistryContext } from '../utils/useAppProvider';
+import { useNotifier } from '../utils/useNotifier';
+import { applyLocale } from './applyLocale';
+import styles from './MyApp.module.css';
+import { useScaling } from './useScaling';
+
+/** The root: app-wide state holders, locale, scaling, the screen stack and the overlay host. */
+export function MyApp({ registry, navigator }: { registry: ProviderRegistry; navigator: Navigator }) {
+  useScaling();
+  const { locale } = useNotifier(localeController);
+  useLayoutEffect(() => applyLocale(locale), [locale]);
+  useState(() => navigator.setRoot(<SplashScreen />));
+  return (
+    <ProviderRegistryContext.Provider value={registry}>
+      <div className={styles.surface}>
+        <StackNavigator navigator={navigator} />
+        <OverlayHost />
+      </div>
+    </ProviderRegistryContext.Provider>
+  );
+}

@@ -1,0 +1,73 @@
+import { useId, useState, type ReactNode } from 'react';
+import type { TextController } from '../utils/TextController';
+import { useNotifier } from '../utils/useNotifier';
+import { useTranslate } from '../utils/useTranslate';
+import styles from './FromField.module.css';
+
+export interface FromFieldProps {
+  onChange?: (text: string) => void;
+  controller?: TextController;
+  /** Translation key; shown with a red "*" (a mark only, nothing is validated). */
+  label?: string;
+  /** Any value: its text form is translated. */
+  hint?: unknown;
+  suffix?: ReactNode;
+  password?: boolean;
+}
+
+function ControlledInput({ controller, ...rest }: { controller: TextController } & InputProps) {
+  useNotifier(controller);
+  return <Input {...rest} value={controller.text} onText={(v) => { controller.text = v; rest.onText(v); }} />;
+}
+
+function UncontrolledInput(props: InputProps) {
+  const [value, setValue] = useState('');
+  return <Input {...props} value={value} onText={(v) => { setValue(v); props.onText(v); }} />;
+}
+
+interface InputProps {
+  id: string;
+  placeholder: string;
+  password: boolean;
+  onText: (text: string) => void;
+  value?: string;
+}
+
+function Input({ id, placeholder, password, onText, value }: InputProps) {
+  return (
+    <input
+      id={id}
+      className={styles.input}
+      type={password ? 'password' : 'text'}
+      placeholder={placeholder}
+      value={value}
+      onChange={(e) => onText(e.target.value)}
+    />
+  );
+}
+
+/** A labelled input on a white rounded card. */
+export function FromField({ onChange, controller, label, hint, suffix, password = false }: FromFieldProps) {
+  const t = useTranslate();
+  const id = useId();
+  const inputProps: InputProps = {
+    id,
+    placeholder: hint === undefined || hint === null ? '' : t(String(hint)),
+    password,
+    onText: (text) => onChange?.(text),
+  };
+  return (
+    <div className={styles.card}>
+      {label !== undefined && (
+        <label htmlFor={id} className={styles.label}>
+          {t(label)}
+          <span className={styles.required} aria-hidden="true">*</span>
+        </label>
+      )}
+      <div className={styles.row}>
+        {controller ? <ControlledInput controller={controller} {...inputProps} /> : <UncontrolledInput {...inputProps} />}
+        {suffix && <div className={styles.suffix}>{suffix}</div>}
+      </div>
+    </div>
+  );
+}

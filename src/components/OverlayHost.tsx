@@ -1,0 +1,35 @@
+import { LoadingDialog } from '../utils/LoadingDialog';
+import { useNotifier } from '../utils/useNotifier';
+import { useTranslate } from '../utils/useTranslate';
+import styles from './OverlayHost.module.css';
+
+const DOTS = 8;
+
+/** The loading overlay and the toasts, above every screen. Neither blocks touches. */
+export function OverlayHost() {
+  const { loading, current } = useNotifier(LoadingDialog);
+  const t = useTranslate();
+  return (
+    <div className={styles.host}>
+      {loading && (
+        <div className={styles.box} role="progressbar" aria-label={t('Loading')}>
+          <div className={styles.spinner}>
+            {Array.from({ length: DOTS }, (_, i) => (
+              <span key={i} className={styles.dot} style={{ transform: `rotate(${(360 / DOTS) * i}deg)` }} />
+            ))}
+          </div>
+        </div>
+      )}
+      {current && (
+        <div
+          key={current.id}
+          className={`${styles.toast} ${current.branded ? styles.branded : styles.plain}`}
+          role="status"
+          aria-live="polite"
+        >
+          {t(current.text)}
+        </div>
+      )}
+    </div>
+  );
+}

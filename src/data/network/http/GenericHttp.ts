@@ -1,0 +1,54 @@
+import { ReadError } from '../../model/record';
+import type { BodyMap } from './bodyEntries';
+import { HttpHelper } from './HttpHelper';
+
+/** The verbs, in the server's order. */
+export const MethodType = { get: 'get', post: 'post', put: 'put', patch: 'patch', delete: 'delete' } as const;
+export type MethodType = (typeof MethodType)[keyof typeof MethodType];
+
+/** How a decoded answer becomes the caller's result. */
+export const ReturnType = { model: 'model', list: 'list', type: 'type' } as const;
+export type ReturnType = (typeof ReturnType)[keyof typeof ReturnType];
+
+type Read<T> = (value: unknown) => T;
+
+export interface CallOptions<T> {
+  /** The request body; ignored by a GET. */
+  json?: BodyMap;
+  /** Accepted for the callers' sake; the overlay shows for every verb but GET regardless. */
+  showLoader?: boolean;
+  toJsonFunc?: Read<T>;
+}
+
+/**
+ * One server call: picks the verb and shapes the decoded answer (or undefined when the call
+ * failed). The reading functions run even on undefined, so a record read of a failed call
+ * throws `ReadError` for the repository to turn into "no result".
+ * `E` is the element type of a `list` call.
+ */
+export class GenericHttp<E = unknown> {
+  callApi<T>(method: MethodType, url: string, parse: Read<unknown>, returnType: 'model', options?: CallOptions<T>): Promise<T | undefined>;
+  callApi(method: MethodType, url: string, parse: Read<unknown>, returnType: 'list', options: CallOptions<E>): Promise<E[]>;
+  callApi<T>(method: MethodType, url: string, parse: Read<T>, returnType: 'type', options?: CallOptions<unknown>): Promise<T>;
+  async callApi(
+    method: MethodType,
+    url: string,
+    parse: Read<unknown>,
+    returnType: ReturnType,
+    { json = {}, toJsonFunc = () => undefined }: CallOptions<unknown> = {},
+  ): Promise<unknown> {
+    const http = new HttpHelper();
+    const answer = method === MethodType.get ? await http.get(url) : await http[method](url, json);
+    switch (returnType) {
+      case ReturnType.model:
+        return toJsonFunc(parse(answer));
+      case ReturnType.list: {
+        const list = parse(answer);
+        if (!Array.isArray(list)) throw new ReadError('$: expected a list');
+        return list.map(toJsonFunc);
+      }
+      case ReturnType.type:
+        return parse(answer);
+    }
+  }
+}

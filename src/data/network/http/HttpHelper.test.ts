@@ -1,0 +1,286 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalState } from '../../../utils/GlobalState';
+import { HttpUtils } from '../../../utils/HttpUtils';
+import { LoadingDialog } from '../../../utils/LoadingDialog';
+import { SPUtill } from '../../../utils/SPUtill';
+import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
+import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
+import { MASK } from './devLog';
+import { HttpHelper } from './HttpHelper';
+import { LocalFile } from './LocalFile';
+import { cacheKey, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
+
+let server: TestServer;
+let toasts: string[];
+let overlay: string[];
+let clear: ReturnType<typeof vi.fn>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  server.handle(() => ({ body: { ok: true } }));
+  toasts = [];
+  overlay = [];
+  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
+  clear = vi.spyOn(SPUtill, 'clear').mockResolvedValue();
+  HttpUtils.showLoadingDialog = () => overlay.push('show');
+  HttpUtils.dismissDialog = () => overlay.push('hide');
+  GlobalState.instance.set('tok-123');
+  GlobalState.instance.setUserId(7);
+  setCacheStore(memoryCacheStore());
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  GlobalState.instance.set(undefined);
+  GlobalState.instance.setUserId(undefined);
+});
+
+const last = () => server.received[server.received.length - 1];
+const file = (path: string, text: string) => LocalFile.fromFile(new File([text], 'ignored'), path);
+
+describe('headers', () => {
+  it('sends Accept and the bearer token, and no Authorization at all without a token', async () => {
+    await new HttpHelper().get(`${server.url}/api/dashboard`);
+    expect(last().headers.accept).toBe('application/json');
+    expect(last().headers.authorization).toBe('Bearer tok-123');
+
+    GlobalState.instance.set(undefined);
+    await new HttpHelper().get(`${server.url}/api/dashboard`);
+    expect(last().headers.accept).toBe('application/json');
+    expect(last().headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('request bodies', () => {
+  it('sends text fields and one file as multipart, text parts first, the file named by its last path segment', async () => {
+    await new HttpHelper().post(`${server.url}/api/property/store`, {
+      name: 'Green Villa',
+      default_image: file('/data/user/0/cache/pick/villa.jpg', 'JPEGBYTES'),
+      country_id: 1,
+      type: null,
+      address: { road: '12' },
+    });
+    const { headers, body } = last();
+    const boundary = boundaryOf(headers['content-type']);
+    expect(boundary).not.toBe('');
+    expect(body.toString('latin1')).toBe(
+      multipart(boundary, [
+        textPart('name', 'Green Villa'),
+        textPart('country_id', '1'),
+        textPart('address[road]', '12'),
+        filePart('default_image', 'villa.jpg', 'JPEGBYTES'),
+      ]),
+    );
+  });
+
+  it('sends a list of three files as three parts under one key, in list order', async () => {
+    await new HttpHelper().post(`${server.url}/api/x`, { k: [file('a/1.pdf', 'one'), file('b/2.pdf', 'two'), file('3.pdf', 'three')] });
+    const boundary = boundaryOf(last().headers['content-type']);
+    expect(last().body.toString()).toBe(
+      multipart(boundary, [filePart('k', '1.pdf', 'one'), filePart('k', '2.pdf', 'two'), filePart('k', '3.pdf', 'three')]),
+    );
+  });
+
+  it('marks a non-ASCII text part as UTF-8 text and keeps file bytes as they are', async () => {
+    const bytes = new Uint8Array([0, 255, 13, 10, 128]);
+    await new HttpHelper().post(`${server.url}/api/x`, {
+      name: 'রহিম',
+      doc: LocalFile.fromFile(new File([bytes], 'scan.bin')),
+    });
+    const boundary = boundaryOf(last().headers['content-type']);
+    const expected = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\nContent-Type: text/plain; charset=utf-8\r\n\r\nরহিম\r\n` +
+          `--${boundary}\r\n${filePart('doc', 'scan.bin', '')}`,
+      ),
+      Buffer.from(bytes),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    expect(last().body.equals(expected)).toBe(true);
+  });
+
+  it('form-encodes a body without files: list of maps with encoded brackets, null as the bare key', async () => {
+    await new HttpHelper().post(`${server.url}/api/reports/search`, {
+      k: [{ id: 1, name: 'a b' }, { id: 2 }],
+      tenant_id: null,
+    });
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(last().body.toString()).toBe('k%5B0%5D%5Bid%5D=1&k%5B0%5D%5Bname%5D=a+b&k%5B1%5D%5Bid%5D=2&tenant_id');
+  });
+
+  it.each(['patch', 'delete'] as const)('always form-encodes a %s body', async (verb) => {
+    await new HttpHelper()[verb](`${server.url}/api/x`, { doc: file('x/y.txt', 'z') });
+    expect(last().method).toBe(verb.toUpperCase());
+    expect(last().body.toString()).toBe('doc=y.txt');
+  });
+
+  it('sends no body with a GET', async () => {
+    await new HttpHelper().get(`${server.url}/api/x`);
+    expect(last().body.length).toBe(0);
+    expect(last().headers).not.toHaveProperty('content-type');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['JSON', 'application/json; charset=utf-8', '{"a":1}', { a: 1 }],
+    ['a +json type', 'application/problem+json', '[1]', [1]],
+    ['text/json', 'text/json', '"x"', 'x'],
+    ['JSON text under another type as text', 'text/plain', '{"a":1}', '{"a":1}'],
+    ['broken JSON as text', 'application/json', '{"a":', '{"a":'],
+  ])('decodes %s', async (_name, type, raw, expected) => {
+    server.handle(() => ({ body: raw, headers: { 'Content-Type': type } }));
+    expect(await new HttpHelper().get(`${server.url}/api/x`)).toEqual(expected);
+  });
+
+  it('replaces malformed UTF-8 sequences', async () => {
+    server.handle(() => ({ body: Buffer.from([0x61, 0xff, 0x62]), headers: { 'Content-Type': 'text/plain' } }));
+    expect(await new HttpHelper().get(`${server.url}/api/x`)).toBe('a\uFFFDb');
+  });
+
+  it('completes with the body for 201, and with nothing and no reaction for 204', async () => {
+    server.handle(() => ({ status: 201, body: { id: 5 } }));
+    expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toEqual({ id: 5 });
+    server.handle(() => ({ status: 204 }));
+    expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(clear).not.toHaveBeenCalled();
+    expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it.each([
+    ['400 with errors: one toast per message, in order', 400, { errors: { email: ['a', 'b'], name: ['c'] }, msg: 'm' }, ['a', 'b', 'c']],
+    ['400 with only msg', 400, { msg: 'x' }, ['x']],
+    ['400 with null errors', 400, { errors: null, msg: 'x' }, ['x']],
+    ['500 with msg', 500, { msg: 'Server down' }, ['Server down']],
+    ['500 without msg', 500, {}, ['request_failed']],
+    ['a non-JSON error body', 500, '<html><body>Bad gateway</body></html>', ['Check Server']],
+    ['a non-JSON 400 body', 400, 'oops', ['Check Server']],
+    ['an unknown status', 418, 'teapot', []],
+  ])('reacts to %s', async (_name, status, body, expected) => {
+    server.handle(() => ({ status, body }));
+    await expect(new HttpHelper().post(`${server.url}/api/x`, {})).resolves.toBeUndefined();
+    expect(toasts).toEqual(expected);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it.each([401, 301, 302])('empties the preferences store on %i, and shows nothing', async (status) => {
+    server.handle(() => ({ status, body: {}, headers: { Location: '/login' } }));
+    expect(await new HttpHelper().post(`${server.url}/api/x`, { a: 1 })).toBeUndefined();
+    expect(clear).toHaveBeenCalledOnce();
+    expect(toasts).toEqual([]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('follows up to five redirects on a GET, and fails on the sixth', async () => {
+    server.handle((req) => {
+      const n = Number(new URL(req.url, server.url).searchParams.get('n'));
+      return n > 0 ? { status: 302, headers: { Location: `/api/r?n=${n - 1}` } } : { body: { done: true } };
+    });
+    expect(await new HttpHelper().get(`${server.url}/api/r?n=5`)).toEqual({ done: true });
+    expect(last().headers.authorization).toBe('Bearer tok-123');
+    expect(await new HttpHelper().get(`${server.url}/api/r?n=6`)).toBeUndefined();
+    expect(toasts).toEqual(['Check Server']);
+  });
+});
+
+describe('no answer', () => {
+  it('hides the overlay and shows "Check Server" when a POST finds no server', async () => {
+    expect(await new HttpHelper().post(`${await deadUrl()}/api/login`, { email: 'a' })).toBeUndefined();
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(toasts).toEqual(['Check Server']);
+  });
+
+  it('hides the overlay and tells the user when a file cannot be read', async () => {
+    const broken = new LocalFile('/gone/photo.jpg', () => Promise.reject(new Error('ENOENT')));
+    expect(await new HttpHelper().post(`${server.url}/api/x`, { photo: broken })).toBeUndefined();
+    expect(overlay).toEqual(['show', 'hide']);
+    expect(toasts).toEqual(['file_unreadable']);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('treats a request before the overlay hooks are installed as a programming error', async () => {
+    HttpUtils.showLoadingDialog = undefined;
+    await expect(new HttpHelper().post(`${server.url}/api/x`, {})).rejects.toThrow(/initHttp/);
+  });
+});
+
+describe('GET response cache', () => {
+  const url = () => `${server.url}/api/dashboard?x=1`;
+
+  it('answers a GET without network from the last success, and asks the server first', async () => {
+    server.handle(() => ({ body: { fresh: 1 } }));
+    expect(await new HttpHelper().get(url())).toEqual({ fresh: 1 });
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url())).toEqual({ fresh: 1 });
+    expect(server.received).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows "Check Server" for a GET without network that was never answered', async () => {
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+    expect(toasts).toEqual(['Check Server']);
+  });
+
+  it('serves a stored answer for an error status too, but never stores one', async () => {
+    server.handle(() => ({ status: 500, body: { msg: 'down' } }));
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+    expect(toasts).toEqual(['down']);
+    server.handle(() => ({ body: { fresh: 2 } }));
+    await new HttpHelper().get(url());
+    server.handle(() => ({ status: 500, body: { msg: 'down' } }));
+    expect(await new HttpHelper().get(url())).toEqual({ fresh: 2 });
+    expect(toasts).toEqual(['down']);
+  });
+
+  it('never serves an entry to another account, nor one older than 7 days', async () => {
+    server.handle(() => ({ body: { mine: true } }));
+    await new HttpHelper().get(url());
+    GlobalState.instance.setUserId(8);
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+
+    const day = 24 * 3600 * 1000;
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { old: true } }, Date.now() - 7 * day - 1000);
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { recent: true } }, Date.now() - 6 * day);
+    expect(await new HttpHelper().get(url())).toEqual({ recent: true });
+    expect(toasts).toEqual(['Check Server', 'Check Server']);
+  });
+
+  it('keys entries by query', async () => {
+    server.handle(() => ({ body: { page: 'a' } }));
+    await new HttpHelper().get(`${server.url}/api/t?search=a`);
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(`${server.url}/api/t?search=b`)).toBeUndefined();
+  });
+});
+
+describe('developer log', () => {
+  it('masks the token, every password, one-time codes and access tokens in every line', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    GlobalState.instance.set('SECRET-TOKEN');
+    server.handle(() => ({ body: { name: 'Owner', access_token: 'SECRET-ACCESS', user: { access_token: 'SECRET-NESTED' } } }));
+    await new HttpHelper().post(`${server.url}/api/login`, { email: 'o@x.com', password: 'SECRET-PW' });
+    await new HttpHelper().post(`${server.url}/api/profile-update`, { old_password: 'SECRET-OLD', new_password: 'SECRET-NEW' });
+    await new HttpHelper().post(`${server.url}/api/email/reset-password`, { otp: 'SECRET-OTP', password: 'SECRET-PW2' });
+    server.handle(() => ({ status: 400, body: '{"password": "SECRET-ECHO", "access_token":"SECRET-TEXT"} password=SECRET-FORM' }));
+    await new HttpHelper().post(`${server.url}/api/x`, { p: { password: 'SECRET-DEEP' } });
+    server.handle(() => ({ body: { data: { otp: 123456 } } }));
+    await new HttpHelper().get(`${server.url}/api/y`);
+
+    expect(lines.length).toBeGreaterThan(20);
+    expect(lines.filter((l) => /SECRET|123456/.test(l))).toEqual([]);
+    expect(lines.some((l) => l.includes(MASK))).toBe(true);
+    expect(lines).toContain('-'.repeat(67));
+    expect(lines).toContain('response 200');
+    expect(lines).toContain('failed response 400');
+  });
+});

@@ -1,0 +1,73 @@
+/** A file that could not be read when its request was being sent. */
+export class FileReadError extends Error {
+  constructor(
+    readonly fileName: string,
+    options?: ErrorOptions,
+  ) {
+    super(`could not read the file "${fileName}"`, options);
+  }
+}
+
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  // jsdom's Blob has no arrayBuffer(); its FileReader does the same job.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/**
+ * A file to upload: where it lives and how to get its bytes. The bytes are fetched only when
+ * the request is sent, so a picked file costs nothing until then.
+ */
+export class LocalFile {
+  constructor(
+    readonly path: string,
+    private readonly load: () => Promise<Blob>,
+  ) {}
+
+  /** A picked `File`; on the web it has no path, so its name stands for the path. */
+  static fromFile(file: File, path: string = file.name): LocalFile {
+    return new LocalFile(path, () => Promise.resolve(file));
+  }
+
+  /** The last "/"-separated segment of the path. */
+  get name(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
+  }
+
+  /** The file's bytes; a file that is gone or unreadable throws `FileReadError`. */
+  async bytes(): Promise<Uint8Array> {
+    try {
+      return await bytesOf(await this.load());
+    } catch (e) {
+      throw new FileReadError(this.name, { cause: e });
+    }
+  }
+
+  /** How the file shows in logs and in a body that cannot carry it. */
+  toJSON(): string {
+    return this.name;
+  }
+}
+
+/** Whether a body holds a file anywhere, which makes it a multipart body. */
+export function containsFile(value: unknown): boolean {
+  if (value instanceof LocalFile) return true;
+  if (Array.isArray(value)) return value.some(containsFile);
+  return isNested(value) && Object.values(value).some(containsFile);
+}
+
+/** A map nested in a body (not a file, a date or a list). */
+export function isNested(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LocalFile) &&
+    !(value instanceof Date)
+  );
+}

@@ -1,0 +1,86 @@
+import { clear, createStore, get, set } from 'idb-keyval';
+import { GlobalState } from '../../../utils/GlobalState';
+
+/** The persistent key-value store under the cache. */
+export interface CacheStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface CachedAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+interface Entry extends CachedAnswer {
+  storedAt: number;
+  /** The account that received the answer; it is never served to another. */
+  userId: number | null;
+}
+
+export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
+export function idbCacheStore(): CacheStore {
+  const store = createStore('brevane-response-cache', 'answers');
+  return {
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    clear: () => clear(store),
+  };
+}
+
+/** A store in memory, copying values in and out as IndexedDB does. */
+export function memoryCacheStore(map = new Map<string, unknown>()): CacheStore {
+  return {
+    get: async (key) => structuredClone(map.get(key)),
+    set: async (key, value) => void map.set(key, structuredClone(value)),
+    clear: async () => map.clear(),
+  };
+}
+
+let store: CacheStore | undefined;
+
+/** Replaces the store (tests); without one, IndexedDB where the platform has it. */
+export function setCacheStore(next: CacheStore): void {
+  store = next;
+}
+
+function currentStore(): CacheStore {
+  store ??= typeof indexedDB === 'undefined' ? memoryCacheStore() : idbCacheStore();
+  return store;
+}
+
+function currentUser(): number | null {
+  return GlobalState.instance.getUserId() ?? null;
+}
+
+/** The key of a request: verb, host and path, query, body text. */
+export function cacheKey(verb: string, url: string, bodyText = ''): string {
+  const { host, pathname, search } = new URL(url);
+  return JSON.stringify([verb.toUpperCase(), host + pathname, search, bodyText]);
+}
+
+export async function storeAnswer(key: string, answer: CachedAnswer, now = Date.now()): Promise<void> {
+  const entry: Entry = { ...answer, storedAt: now, userId: currentUser() };
+  await currentStore().set(key, entry);
+}
+
+function isEntry(value: unknown): value is Entry {
+  const e = value as Partial<Entry> | undefined;
+  return typeof e === 'object' && e !== null && typeof e.status === 'number' && typeof e.storedAt === 'number';
+}
+
+/** The stored answer for a key, when it is at most 7 days old and belongs to the signed-in account. */
+export async function cachedAnswer(key: string, now = Date.now()): Promise<CachedAnswer | undefined> {
+  const entry = await currentStore().get(key);
+  if (!isEntry(entry) || entry.userId !== currentUser()) return undefined;
+  if (now - entry.storedAt > CACHE_MAX_AGE_MS) return undefined;
+  return { status: entry.status, headers: entry.headers, body: entry.body };
+}
+
+/** Forgets every stored answer (sign-out). */
+export async function clearResponseCache(): Promise<void> {
+  await currentStore().clear();
+}

@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalState } from '../../../utils/GlobalState';
+import { HttpUtils } from '../../../utils/HttpUtils';
+import { LoadingDialog } from '../../../utils/LoadingDialog';
+import { LocalFile } from '../http/LocalFile';
+import { memoryCacheStore, setCacheStore } from '../http/responseCache';
+import { boundaryOf, filePart, multipartBody, textPart } from '../testing/multipartBody';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { RepositoryImpl } from './RepositoryImpl';
+
+type Kind = 'record' | 'list' | 'yes/no' | 'raw';
+
+interface Case {
+  op: keyof RepositoryImpl;
+  call: (r: RepositoryImpl) => Promise<unknown>;
+  verb: 'GET' | 'POST';
+  url: string;
+  /** The form-encoded body, or the multipart parts, as the server must receive them. */
+  body?: string | string[];
+  kind: Kind;
+  answer: unknown;
+  result: unknown;
+}
+
+const file = (path: string) => LocalFile.fromFile(new File(['BYTES'], 'x'), path);
+const envelope = { result: true, message: 'ok' };
+
+const cases: Case[] = [
+  { op: 'login', call: (r) => r.login({ email: 'o@x.com', password: 'p w' }), verb: 'POST', url: '/api/login', body: 'email=o%40x.com&password=p+w', kind: 'record', answer: { name: 'Owner', id: 3 }, result: { name: 'Owner', id: 3 } },
+  { op: 'registration', call: (r) => r.registration({ name: 'A B', email: 'a@b.c', password: 'p', type: 'landlord' }), verb: 'POST', url: '/api/register', body: 'name=A+B&email=a%40b.c&password=p&type=landlord', kind: 'record', answer: { name: 'A B' }, result: { name: 'A B' } },
+  { op: 'forgetPass', call: (r) => r.forgetPass({ email: 'a@b.c' }), verb: 'POST', url: '/api/email/forgot-password', body: 'email=a%40b.c', kind: 'raw', answer: { status: 200 }, result: { status: 200 } },
+  { op: 'resetPass', call: (r) => r.resetPass({ otp: '1234', email: 'a@b.c', password: 'n' }), verb: 'POST', url: '/api/email/reset-password', body: 'otp=1234&email=a%40b.c&password=n', kind: 'raw', answer: { status: 200 }, result: { status: 200 } },
+  { op: 'updateProfile', call: (r) => r.updateProfile({ name: 'N', phone: '' }), verb: 'POST', url: '/api/profile-update', body: 'name=N&phone=', kind: 'record', answer: { name: 'N' }, result: { name: 'N' } },
+  { op: 'getDashboardData', call: (r) => r.getDashboardData(), verb: 'GET', url: '/api/dashboard', kind: 'record', answer: { total_properties: 2 }, result: { totalProperties: 2 } },
+  { op: 'getPropertyData', call: (r) => r.getPropertyData(), verb: 'GET', url: '/api/property/list', kind: 'record', answer: envelope, result: envelope },
+  { op: 'searchPropertyData', call: (r) => r.searchPropertyData('Green & #1 villa'), verb: 'GET', url: '/api/property/list?search=Green%20%26%20%231%20villa', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getAddPropertiesData', call: (r) => r.getAddPropertiesData(), verb: 'GET', url: '/api/property/create', kind: 'record', answer: envelope, result: envelope },
+  {
+    op: 'createProperty',
+    call: (r) => r.createProperty({ name: 'Villa', type: null, default_image: file('/pics/cam/v.png'), country_id: 1 }),
+    verb: 'POST', url: '/api/property/store', body: [textPart('name', 'Villa'), textPart('country_id', '1'), filePart('default_image', 'v.png', 'BYTES')],
+    kind: 'raw', answer: { result: true, message: 'Saved' }, result: { result: true, message: 'Saved' },
+  },
+  { op: 'getCountryData', call: (r) => r.getCountryData(), verb: 'GET', url: '/api/countries', kind: 'record', answer: { data: [{ id: 1, name: 'Bangladesh' }] }, result: { data: [{ id: 1, name: 'Bangladesh' }] } },
+  { op: 'getDivisionsData', call: (r) => r.getDivisionsData({ country_id: 1 }), verb: 'POST', url: '/api/divisions', body: 'country_id=1', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getDistrictData', call: (r) => r.getDistrictData({ division_id: null }), verb: 'POST', url: '/api/districts', body: 'division_id', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getAresData', call: (r) => r.getAresData({ district_id: 4 }), verb: 'POST', url: '/api/area', body: 'district_id=4', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getPropertyDetails', call: (r) => r.getPropertyDetails(12), verb: 'GET', url: '/api/property/12/details-list', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getTenantData', call: (r) => r.getTenantData(), verb: 'GET', url: '/api/tenant', kind: 'record', answer: { data: { items: { list: [] }, statistics: { total: 0 } } }, result: { data: { items: { list: [] }, statistics: { total: 0 } } } },
+  { op: 'searchTenantData', call: (r) => r.searchTenantData('a b'), verb: 'GET', url: '/api/tenant?search=a%20b', kind: 'record', answer: { data: { items: {}, statistics: {} } }, result: { data: { items: { list: [] } } } },
+  { op: 'getTenantPropertiesData', call: (r) => r.getTenantPropertiesData(), verb: 'GET', url: '/api/tenant/create', kind: 'list', answer: { data: { properties: [{ id: 1, name: 'P' }, { id: 2 }] } }, result: [{ id: 1, name: 'P' }, { id: 2 }] },
+  {
+    op: 'addTenantData',
+    call: (r) => r.addTenantData({ name: 'T', move_out: null, document: file('docs/deed.pdf') }),
+    verb: 'POST', url: '/api/tenant/store', body: [textPart('name', 'T'), filePart('document', 'deed.pdf', 'BYTES')],
+    kind: 'yes/no', answer: { result: true }, result: true,
+  },
+  { op: 'getTenantsDetails', call: (r) => r.getTenantsDetails(5), verb: 'GET', url: '/api/tenant/5/details-list', kind: 'record', answer: envelope, result: envelope },
+  { op: 'tenantsEditBasicInfo', call: (r) => r.tenantsEditBasicInfo({ name: 'X', phone: null }, 5), verb: 'POST', url: '/api/tenant/update/5/basicinfo', body: 'name=X&phone', kind: 'yes/no', answer: {}, result: true },
+  { op: 'getAddTransactionData', call: (r) => r.getAddTransactionData(), verb: 'GET', url: '/api/transaction/create', kind: 'record', answer: { result: true, data: {} }, result: { data: {} } },
+  {
+    op: 'createTransaction',
+    call: (r) => r.createTransaction({ type: 'income', values: '10,20', attachment_id: file('a/b/receipt.jpg') }),
+    verb: 'POST', url: '/api/transaction/store', body: [textPart('type', 'income'), textPart('values', '10,20'), filePart('attachment_id', 'receipt.jpg', 'BYTES')],
+    kind: 'yes/no', answer: { result: true }, result: true,
+  },
+  { op: 'getTransactionListData', call: (r) => r.getTransactionListData(), verb: 'GET', url: '/api/transaction', kind: 'record', answer: envelope, result: envelope },
+  { op: 'searchTransactionData', call: (r) => r.searchTransactionData(''), verb: 'GET', url: '/api/transaction?search=', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getTransactionDetails', call: (r) => r.getTransactionDetails(9), verb: 'GET', url: '/api/transaction/details/9', kind: 'record', answer: {}, result: {} },
+  { op: 'getDocumentList', call: (r) => r.getDocumentList(), verb: 'GET', url: '/api/documents', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getReportPropertyList', call: (r) => r.getReportPropertyList(), verb: 'GET', url: '/api/reports/properties', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getReportTenantList', call: (r) => r.getReportTenantList(3), verb: 'GET', url: '/api/reports/property-wise-tenants/3', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getReportDetails', call: (r) => r.getReportDetails({ property_id: 1, tenant_id: null }), verb: 'POST', url: '/api/reports/search', body: 'property_id=1&tenant_id', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getCashManagementListData', call: (r) => r.getCashManagementListData(), verb: 'GET', url: '/api/cash-management/list', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getNotificationData', call: (r) => r.getNotificationData(), verb: 'GET', url: '/api/notifications', kind: 'record', answer: envelope, result: envelope },
+];
+
+/** What each pattern yields when the call fails, and when the answer has the wrong shape ([1]). */
+const onFailure: Record<Kind, unknown> = { record: undefined, list: undefined, raw: undefined, 'yes/no': false };
+const onWrongShape: Record<Kind, unknown> = { record: undefined, list: undefined, raw: [1], 'yes/no': true };
+
+let server: TestServer;
+let toasts: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
+  server.received.length = 0;
+  toasts = [];
+  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  HttpUtils.showLoadingDialog = () => undefined;
+  HttpUtils.dismissDialog = () => undefined;
+  GlobalState.instance.set('tok');
+  setCacheStore(memoryCacheStore());
+});
+
+describe('RepositoryImpl', () => {
+  it('covers every operation', () => {
+    const ops = Object.getOwnPropertyNames(RepositoryImpl.prototype).filter((n) => n !== 'constructor' && n !== 'clearResponseCache');
+    expect(ops).toHaveLength(32);
+    expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
+  });
+
+  it.each(cases)('$op: $verb $url', async ({ call, verb, url, body, kind, answer, result }) => {
+    server.handle(() => ({ status: kind === 'record' && verb === 'POST' ? 201 : 200, body: answer }));
+    const repository = new RepositoryImpl();
+    if (kind === 'list' || kind === 'yes/no') expect(await call(repository)).toEqual(result);
+    else expect(await call(repository)).toMatchObject(result as object);
+
+    expect(server.received).toHaveLength(1);
+    const [received] = server.received;
+    expect(received.method).toBe(verb);
+    expect(received.url).toBe(url);
+    if (Array.isArray(body)) {
+      expect(received.body.toString()).toBe(multipartBody(boundaryOf(received.headers['content-type']), body));
+    } else if (body !== undefined) {
+      expect(received.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+      expect(received.body.toString()).toBe(body);
+    } else {
+      expect(received.body.length).toBe(0);
+    }
+
+    // A failed GET would otherwise be answered by the copy just stored.
+    setCacheStore(memoryCacheStore());
+    server.handle(() => ({ status: 500, body: { msg: 'down' } }));
+    await expect(call(new RepositoryImpl())).resolves.toEqual(onFailure[kind]);
+    expect(toasts).toEqual(['down']);
+
+    server.handle(() => ({ body: [1] }));
+    await expect(call(new RepositoryImpl())).resolves.toEqual(onWrongShape[kind]);
+  });
+
+  it('sends a search text with spaces, "&" and "#" as one query value', async () => {
+    await new RepositoryImpl().searchTenantData('Ali & Sons #2');
+    const params = new URL(server.received[0].url, server.url).searchParams;
+    expect([...params.keys()]).toEqual(['search']);
+    expect(params.get('search')).toBe('Ali & Sons #2');
+  });
+
+  it('reads an empty pick list as an empty list, and one without "data" as no list', async () => {
+    server.handle(() => ({ body: { data: { properties: [] } } }));
+    expect(await new RepositoryImpl().getTenantPropertiesData()).toEqual([]);
+    server.handle(() => ({ body: { message: 'none' } }));
+    expect(await new RepositoryImpl().getTenantPropertiesData()).toBeUndefined();
+  });
+
+  it('yields nothing for an error page that is not JSON, without rejecting', async () => {
+    server.handle(() => ({ status: 502, body: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } }));
+    expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
+    server.handle(() => ({ status: 500, body: '<html>Internal error</html>', headers: { 'Content-Type': 'text/html' } }));
+    expect(await new RepositoryImpl().addTenantData({ name: 'x' })).toBe(false);
+    expect(toasts).toEqual(['Check Server']);
+  });
+
+  it('empties the GET answer cache', async () => {
+    server.handle(() => ({ body: { total_properties: 1 } }));
+    await new RepositoryImpl().getDashboardData();
+    await new RepositoryImpl().clearResponseCache();
+    server.handle(() => ({ drop: true }));
+    expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
+    expect(toasts).toEqual(['Check Server']);
+  });
+});

@@ -1,0 +1,64 @@
+import { GlobalState } from '../../utils/GlobalState';
+import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { LocalAutProvider } from '../local/LocalAutProvider';
+import { UserLogin } from '../model/UserLogin';
+import type { UserModel } from '../model/UserModel';
+import { UserRegistration } from '../model/UserRegistration';
+import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+
+export type AuthRepository = Pick<
+  RepositoryImpl,
+  'login' | 'registration' | 'forgetPass' | 'resetPass' | 'clearResponseCache'
+>;
+
+/** Recovery answers carry their own verdict: only the integer 200 counts, not the text "200". */
+function recoveryAccepted(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 200;
+}
+
+/**
+ * Sign-in, sign-up, recovery and sign-out. Holds nothing between calls; each operation
+ * resolves to whether it succeeded and the screen decides where to go.
+ */
+export class AuthProvider {
+  constructor(
+    private readonly registry: ProviderRegistry,
+    private readonly repository: () => AuthRepository = () => new RepositoryImpl(),
+  ) {}
+
+  async login(body: UserLogin): Promise<boolean> {
+    return this.signedIn(await this.repository().login(UserLogin.toJson(body)));
+  }
+
+  async registration(body: UserRegistration): Promise<boolean> {
+    return this.signedIn(await this.repository().registration(UserRegistration.toJson(body)));
+  }
+
+  async forgetPass(email: string): Promise<boolean> {
+    return recoveryAccepted(await this.repository().forgetPass({ email }));
+  }
+
+  async resetPass(email: string, otp: string, password: string): Promise<boolean> {
+    return recoveryAccepted(await this.repository().resetPass({ otp, email, password }));
+  }
+
+  /**
+   * Ends the session in memory as well as on disk, so that the next account starts clean:
+   * no token, no holder with the old account's data, no cached answer. Preferences stay.
+   */
+  logout(): void {
+    void this.registry.get(LocalAutProvider).deleteUser();
+    GlobalState.instance.set(undefined);
+    GlobalState.instance.setUserId(undefined);
+    void this.repository().clearResponseCache();
+    this.registry.reset();
+  }
+
+  private signedIn(user: UserModel | undefined): boolean {
+    if (!user) return false;
+    GlobalState.instance.set(user.accessToken);
+    GlobalState.instance.setUserId(user.id);
+    void this.registry.get(LocalAutProvider).updateUser(user);
+    return true;
+  }
+}

@@ -1,0 +1,24 @@
+import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { LocalAutProvider } from '../local/LocalAutProvider';
+import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+
+export type ProfileRepository = Pick<RepositoryImpl, 'updateProfile'>;
+
+/**
+ * Both profile edits (basic information and password) go through one server operation whose
+ * answer becomes the stored user. Resolves to whether it succeeded; the screen closes itself.
+ */
+export class UpdateProfileProvider {
+  constructor(
+    private readonly registry: ProviderRegistry,
+    private readonly repository: () => ProfileRepository = () => new RepositoryImpl(),
+  ) {}
+
+  async updateProfile(body: Record<string, unknown>): Promise<boolean> {
+    const user = await this.repository().updateProfile(body);
+    if (!user) return false;
+    if (import.meta.env.DEV) console.debug('Profile data updated');
+    void this.registry.get(LocalAutProvider).updateUser(user);
+    return true;
+  }
+}

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { LocalAutProvider } from '../data/local/LocalAutProvider';
+import { asset } from '../utils/asset';
+import { GlobalState } from '../utils/GlobalState';
+import { NavUtil } from '../utils/NavUtil';
+import { useAppProviderOnce } from '../utils/useAppProvider';
+import { initHttp } from '../utils/Utils';
+import { CustomBottomNavBar } from './home/bottom_navigation_bar/CustomBottomNavBar';
+import { LoginOptionScreen } from './auth/LoginOptionScreen';
+import styles from './auth/AuthBackground.module.css';
+
+export const SPLASH_MS = 3000;
+
+/** The first screen: after 3 seconds, the stored sign-in decides where the app goes. */
+export function SplashScreen() {
+  const localAuth = useAppProviderOnce(LocalAutProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      initHttp();
+      const user = localAuth.getUser();
+      if (!user) {
+        NavUtil.navigateScreen(<LoginOptionScreen />);
+        return;
+      }
+      GlobalState.instance.set(user.accessToken);
+      GlobalState.instance.setUserId(user.id);
+      NavUtil.navigateScreen(<CustomBottomNavBar />);
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [localAuth]);
+
+  return (
+    <div className={styles.background} data-testid="splash">
+      <img className={styles.splashLogo} src={asset('assets/drawer/app_logo.png')} alt="Brevane" />
+    </div>
+  );
+}

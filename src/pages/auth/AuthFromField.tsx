@@ -1,0 +1,77 @@
+import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import type { TextController } from '../../utils/TextController';
+import { useTranslate } from '../../utils/useTranslate';
+import { AuthFormContext } from './AuthForm';
+import styles from './AuthFromField.module.css';
+
+/** Shown as it stands: it is not a translation key. */
+export const FIELD_REQUIRED = 'Field must be filled';
+
+export interface AuthFromFieldProps {
+  /** Translation key. */
+  label: string;
+  /** Translation key. */
+  hint: string;
+  controller?: TextController;
+  onChange?: (text: string) => void;
+  password?: boolean;
+  autoComplete?: string;
+}
+
+const noSubscribe = () => () => undefined;
+
+/** One labelled input of the signed-out forms; an empty input fails the form's validation. */
+export function AuthFromField({ label, hint, controller, onChange, password = false, autoComplete }: AuthFromFieldProps) {
+  const t = useTranslate();
+  const id = useId();
+  const form = useContext(AuthFormContext);
+  const [ownText, setOwnText] = useState(controller?.text ?? '');
+  const text = useSyncExternalStore(controller ? controller.subscribe : noSubscribe, () => controller?.text ?? ownText);
+  const [error, setError] = useState<string>();
+
+  const latest = useRef(text);
+  useEffect(() => {
+    latest.current = text;
+  });
+  useEffect(
+    () =>
+      form?.register(() => {
+        const valid = latest.current !== '';
+        setError(valid ? undefined : FIELD_REQUIRED);
+        return valid;
+      }),
+    [form],
+  );
+
+  const change = (value: string): void => {
+    if (controller) controller.text = value;
+    else setOwnText(value);
+    // The verdict stays until the user mends the field.
+    if (value !== '') setError(undefined);
+    onChange?.(value);
+  };
+
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {t(label)}
+      </label>
+      <input
+        id={id}
+        className={`${styles.input} ${error ? styles.invalid : ''}`}
+        type={password ? 'password' : 'text'}
+        placeholder={t(hint)}
+        value={text}
+        autoComplete={autoComplete}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        onChange={(e) => change(e.target.value)}
+      />
+      {error && (
+        <span id={`${id}-error`} className={styles.error}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}

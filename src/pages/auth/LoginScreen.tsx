@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { AuthProvider } from '../../data/provider/AuthProvider';
+import type { UserLogin } from '../../data/model/UserLogin';
+import { NavUtil } from '../../utils/NavUtil';
+import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useTranslate } from '../../utils/useTranslate';
+import { CustomBottomNavBar } from '../home/bottom_navigation_bar/CustomBottomNavBar';
+import { AuthForm } from './AuthForm';
+import { AuthFromField } from './AuthFromField';
+import { AuthLayout } from './AuthLayout';
+import styles from './AuthScreen.module.css';
+import { ForgetPassScreen } from './ForgetPassScreen';
+import { SignUpScreen } from './SignUpScreen';
+import { useBusyAction } from './useBusyAction';
+
+/** The owner's sign-in form. */
+export function LoginScreen() {
+  const t = useTranslate();
+  const auth = useAppProviderOnce(AuthProvider);
+  const [form] = useState(() => new AuthForm());
+  const body = useRef<UserLogin>({ email: '', password: '' });
+  const [busy, run] = useBusyAction();
+
+  const submit = (): void => {
+    if (!form.validate()) return;
+    run(async () => {
+      if (await auth.login({ ...body.current })) NavUtil.pushAndRemoveUntil(<CustomBottomNavBar />);
+    });
+  };
+
+  return (
+    <AuthLayout form={form} onSubmit={submit}>
+      <h1 className={styles.title}>{t('Sign_In')}</h1>
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" onChange={(v) => (body.current.email = v)} />
+      <AuthFromField
+        label="PASSWORD"
+        hint="xxxxxx"
+        password
+        autoComplete="current-password"
+        onChange={(v) => (body.current.password = v)}
+      />
+      <button type="button" className={`${styles.link} ${styles.forgot}`} onClick={() => NavUtil.navigateScreen(<ForgetPassScreen />)}>
+        {t('Forgot_Password')}
+      </button>
+      <button type="submit" className={styles.submit} disabled={busy}>
+        {t('Sign_In')}
+      </button>
+      <p className={styles.footer}>
+        <span>{t('Don’t_have_any_account?')}</span>
+        <button type="button" className={styles.link} onClick={() => NavUtil.navigateScreen(<SignUpScreen />)}>
+          {t('SIGN_UP')}
+        </button>
+      </p>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import type { UserRegistration } from '../../data/model/UserRegistration';
+import { AuthProvider } from '../../data/provider/AuthProvider';
+import { NavUtil } from '../../utils/NavUtil';
+import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useTranslate } from '../../utils/useTranslate';
+import { CustomBottomNavBar } from '../home/bottom_navigation_bar/CustomBottomNavBar';
+import { AuthForm } from './AuthForm';
+import { AuthFromField } from './AuthFromField';
+import { AuthLayout } from './AuthLayout';
+import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
+import styles from './AuthScreen.module.css';
+import { LoginScreen } from './LoginScreen';
+import { useBusyAction } from './useBusyAction';
+
+/** Sign-up for property owners. The phone must be typed but goes nowhere. */
+export function SignUpScreen() {
+  const t = useTranslate();
+  const auth = useAppProviderOnce(AuthProvider);
+  const [form] = useState(() => new AuthForm());
+  const body = useRef<UserRegistration>({ name: '', email: '', password: '', confirmPassword: '', type: 'landlord' });
+  const [busy, run] = useBusyAction();
+  const snackBar = useSnackBar();
+
+  const submit = (): void => {
+    if (!form.validate()) return;
+    if (body.current.password !== body.current.confirmPassword) {
+      snackBar.show('Password_and_confirm_password');
+      return;
+    }
+    run(async () => {
+      if (await auth.registration({ ...body.current })) NavUtil.pushAndRemoveUntil(<CustomBottomNavBar />);
+    });
+  };
+
+  const header = (
+    <>
+      <h1 className={styles.heroTitle}>{t('Create_Account')}</h1>
+      <p className={styles.heroSubtitle}>{t('create_an_account_to_continue!')}</p>
+    </>
+  );
+
+  return (
+    <>
+      <AuthLayout form={form} onSubmit={submit} logo={false} header={header}>
+        <AuthFromField label="name" hint="name" autoComplete="name" onChange={(v) => (body.current.name = v)} />
+        <AuthFromField label="Phone" hint="123345566" autoComplete="tel" />
+        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" onChange={(v) => (body.current.email = v)} />
+        <AuthFromField
+          label="PASSWORD"
+          hint="xxxxxx"
+          password
+          autoComplete="new-password"
+          onChange={(v) => (body.current.password = v)}
+        />
+        <AuthFromField
+          label="Confirm_Password"
+          hint="xxxxxx"
+          password
+          autoComplete="new-password"
+          onChange={(v) => (body.current.confirmPassword = v)}
+        />
+        <button type="submit" className={styles.submit} disabled={busy}>
+          {t('Sign_In')}
+        </button>
+        <p className={styles.footer}>
+          <span>{t('Already_have_any_account?')}</span>
+          <button type="button" className={styles.link} onClick={() => NavUtil.navigateScreen(<LoginScreen />)}>
+            {t('Sign_In')}
+          </button>
+        </p>
+      </AuthLayout>
+      <AuthSnackBar message={snackBar.message} />
+    </>
+  );
+}

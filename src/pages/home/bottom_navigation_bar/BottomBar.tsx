@@ -1,0 +1,70 @@
+import { asset } from '../../../utils/asset';
+import { useTranslate } from '../../../utils/useTranslate';
+import styles from './BottomBar.module.css';
+
+interface TabItem {
+  /** Shown untranslated. */
+  label: string;
+  active: string;
+  inactive: string;
+}
+
+const ITEMS: (TabItem | undefined)[] = [
+  { label: 'Property', active: 'assets/navicon/active 1.png', inactive: 'assets/navicon/In Active 1.png' },
+  { label: 'Profile', active: 'assets/navicon/Active 2.png', inactive: 'assets/navicon/in active 2.png' },
+  // The dashboard's slot lies under the docked centre button.
+  undefined,
+  { label: 'Notification', active: 'assets/navicon/Active 3.png', inactive: 'assets/navicon/in active 3.png' },
+  { label: 'Tenants', active: 'assets/navicon/active 4.png', inactive: 'assets/navicon/in active 4.png' },
+];
+
+const CENTRE = 2;
+
+function DashboardIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" aria-hidden="true">
+      <rect x="3.5" y="3.5" width="7" height="9" rx="2" />
+      <rect x="13.5" y="3.5" width="7" height="5" rx="2" />
+      <rect x="13.5" y="11.5" width="7" height="9" rx="2" />
+      <rect x="3.5" y="15.5" width="7" height="5" rx="2" />
+    </svg>
+  );
+}
+
+/** Five tabs, the middle one behind a docked button; labels always show. */
+export function BottomBar({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
+  const t = useTranslate();
+  return (
+    <nav className={styles.bar}>
+      <div className={styles.items} role="tablist">
+        {ITEMS.map((item, i) =>
+          item ? (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected === i}
+              className={`${styles.item} ${selected === i ? styles.selected : ''}`}
+              onClick={() => onSelect(i)}
+            >
+              <img src={asset(selected === i ? item.active : item.inactive)} alt="" />
+              <span>{item.label}</span>
+            </button>
+          ) : (
+            <span key={i} className={styles.slot} aria-hidden="true" />
+          ),
+        )}
+      </div>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected === CENTRE}
+        aria-label={t('Dashboard')}
+        className={`${styles.centre} ${selected === CENTRE ? styles.centreSelected : ''}`}
+        onClick={() => onSelect(CENTRE)}
+      >
+        <DashboardIcon />
+      </button>
+    </nav>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+
+export function CashManagementApplicantTypePage() {
+  return <PlaceholderScreen title="Cash Management" />;
+}

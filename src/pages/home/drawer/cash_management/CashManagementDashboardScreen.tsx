@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+
+export function CashManagementDashboardScreen() {
+  return <PlaceholderScreen title="Cash_Management" />;
+}

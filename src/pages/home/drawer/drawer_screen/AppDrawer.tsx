@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { deviceType, DeviceType } from '../../../../utils/deviceType';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './AppDrawer.module.css';
+import { LogoutDialog } from './LogoutDialog';
+import { MobileAppDrawer } from './MobileAppDrawer';
+import { TabletAppDrawer } from './TabletAppDrawer';
+import { useLogout } from './useLogout';
+
+/** The home frame's side menu; it stays open under the screens it opens until the user closes it. */
+export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useTranslate();
+  const logout = useLogout();
+  const [asking, setAsking] = useState(false);
+  if (!open) return null;
+  const tablet = deviceType() === DeviceType.tablet;
+  const ask = (): void => setAsking(true);
+  return (
+    <div className={styles.scrim} onClick={onClose} onKeyDown={(e) => e.key === 'Escape' && onClose()}>
+      <nav
+        className={`${styles.drawer} ${tablet ? styles.tablet : styles.phone}`}
+        aria-label={t('Menu')}
+        inert={asking}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {tablet ? <TabletAppDrawer onLogout={ask} /> : <MobileAppDrawer onLogout={ask} />}
+      </nav>
+      {asking && (
+        <LogoutDialog
+          // The tablet asks in English whatever the language.
+          question={tablet ? 'Are you sure you want to logout?' : t('Are_you_sure_you_want_to_logout?')}
+          no={tablet ? 'No' : t('No')}
+          yes={tablet ? 'Yes' : t('Yes')}
+          onNo={() => setAsking(false)}
+          onYes={logout}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './AppDrawer.module.css';
+
+export interface DrawerEntry {
+  /** Translation key. */
+  text: string;
+  icon: string;
+  action: () => void;
+}
+
+/** One side-menu row: icon, gap, translated text; the whole row is the target. */
+export function DrawerListContent({ text, icon, action }: DrawerEntry) {
+  const t = useTranslate();
+  return (
+    <button type="button" className={styles.entry} onClick={action}>
+      <img src={asset(icon)} alt="" />
+      <span>{t(text)}</span>
+    </button>
+  );
+}

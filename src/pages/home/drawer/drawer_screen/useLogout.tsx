@@ -1,0 +1,15 @@
+import { AuthProvider } from '../../../../data/provider/AuthProvider';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useAppProviderOnce } from '../../../../utils/useAppProvider';
+import { LoginOptionScreen } from '../../../auth/LoginOptionScreen';
+
+/** Signs out and returns to the sign-in choice. */
+export function useLogout(): () => void {
+  const auth = useAppProviderOnce(AuthProvider);
+  return () => {
+    // Leave the signed-in screens before their holders are dropped, so none of them redraws
+    // and quietly re-creates a holder that would fetch without a token.
+    NavUtil.pushAndRemoveUntil(<LoginOptionScreen />);
+    auth.logout();
+  };
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
+import { asset } from '../../../../utils/asset';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './EditProfileScreen.module.css';
+import { ProfileEditBasicInfo } from './ProfileEditBasicInfo';
+import { ProfileEditPassword } from './ProfileEditPassword';
+
+const TABS = ['Basic_Info', 'Reset_Password'] as const;
+
+/** The two profile edits; both tabs stay mounted so that typed values survive a switch. */
+export function EditProfileScreen() {
+  const t = useTranslate();
+  const user = useAppProvider(LocalAutProvider).getUser();
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <CustomAppBar title="Edit_Profile" />
+      <main className={styles.screen}>
+        <section className={styles.identity}>
+          <span className={styles.avatarWrap}>
+            <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
+            <span className={styles.badge} aria-hidden="true">
+              <svg viewBox="0 0 24 24" width="14" height="14" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+                <path d="M4 20h4L19 9l-4-4L4 16v4z" />
+              </svg>
+            </span>
+          </span>
+          <h2 className={styles.name}>{user?.name ?? ''}</h2>
+          <p className={styles.email}>{user?.email ?? ''}</p>
+        </section>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              id={`profile-tab-${i}`}
+              aria-selected={tab === i}
+              aria-controls={`profile-panel-${i}`}
+              className={styles.tab}
+              onClick={() => setTab(i)}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <div id="profile-panel-0" role="tabpanel" aria-labelledby="profile-tab-0" hidden={tab !== 0} className={styles.panel}>
+          <ProfileEditBasicInfo />
+        </div>
+        <div id="profile-panel-1" role="tabpanel" aria-labelledby="profile-tab-1" hidden={tab !== 1} className={styles.panel}>
+          <ProfileEditPassword />
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { FromField } from '../../../../components/FromField';
+import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
+import { UpdateProfile } from '../../../../data/model/UpdateProfile';
+import { UpdateProfileProvider } from '../../../../data/provider/UpdateProfileProvider';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { TextController } from '../../../../utils/TextController';
+import { useAppProviderOnce } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './EditProfileScreen.module.css';
+
+/** Picking a day writes it into the field in the form the server reads. */
+function CalendarButton({ onPick }: { onPick: (date: string) => void }) {
+  const t = useTranslate();
+  const picker = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <button type="button" className={styles.calendar} aria-label={t('Date_Of_Birth')} onClick={() => picker.current?.showPicker()}>
+        <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+          <rect x="3.5" y="5" width="17" height="15" rx="3" />
+          <path d="M3.5 10h17M8 3v4M16 3v4" />
+        </svg>
+      </button>
+      <input ref={picker} type="date" className={styles.hiddenPicker} tabIndex={-1} aria-hidden="true" onChange={(e) => e.target.value && onPick(e.target.value)} />
+    </>
+  );
+}
+
+/** Basic information: starts from the stored record; everything shown is sent, empty or not. */
+export function ProfileEditBasicInfo() {
+  const provider = useAppProviderOnce(UpdateProfileProvider);
+  const localAuth = useAppProviderOnce(LocalAutProvider);
+  const [fields] = useState(() => {
+    const user = localAuth.getUser();
+    return {
+      name: new TextController(user?.name ?? ''),
+      email: new TextController(user?.email ?? ''),
+      phone: new TextController(),
+      dateOfBirth: new TextController(),
+      nid: new TextController(user?.nid ?? ''),
+      passport: new TextController(user?.passport ?? ''),
+    };
+  });
+
+  // A second tap while the first save is on its way would close the screen below too.
+  const saving = useRef(false);
+  const save = async (): Promise<void> => {
+    if (saving.current) return;
+    const body: UpdateProfile = {
+      name: fields.name.text,
+      phone: fields.phone.text,
+      email: fields.email.text,
+      dateOfBirth: fields.dateOfBirth.text,
+      nid: fields.nid.text,
+      passport: fields.passport.text,
+    };
+    saving.current = true;
+    const saved = await provider.updateProfile(UpdateProfile.toJson(body));
+    saving.current = false;
+    if (saved) NavUtil.pop();
+  };
+
+  return (
+    <div className={styles.form}>
+      <FromField label="name" hint="name" controller={fields.name} />
+      <FromField label="Email" hint="example_email" controller={fields.email} />
+      <FromField label="Phone_Number" hint="01XXXXXXXXXX" controller={fields.phone} />
+      <FromField
+        label="Date_Of_Birth"
+        hint="2023/02/15"
+        controller={fields.dateOfBirth}
+        suffix={<CalendarButton onPick={(date) => (fields.dateOfBirth.text = date)} />}
+      />
+      <FromField label="NID_No" hint="01xxxxxxxxxx" controller={fields.nid} />
+      <FromField label="Passport_No" hint="BDXXXXXXXXXX" controller={fields.passport} />
+      <ElevatedButtonWidget caption="Save" onPressed={() => void save()} />
+    </div>
+  );
+}

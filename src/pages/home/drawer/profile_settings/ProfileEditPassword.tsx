@@ -1,0 +1,47 @@
+import { useRef, useState } from 'react';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { FromField } from '../../../../components/FromField';
+import { UpdatePassword } from '../../../../data/model/UpdatePassword';
+import { UpdateProfileProvider } from '../../../../data/provider/UpdateProfileProvider';
+import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { TextController } from '../../../../utils/TextController';
+import { useAppProviderOnce } from '../../../../utils/useAppProvider';
+import styles from './EditProfileScreen.module.css';
+
+/** Shown as it stands, with the toast's default look. */
+export const PASSWORD_MISMATCH = 'Password and confirm password not matched';
+
+/** The password change; only the new password and its confirmation are compared here. */
+export function ProfileEditPassword() {
+  const provider = useAppProviderOnce(UpdateProfileProvider);
+  const [fields] = useState(() => ({
+    oldPassword: new TextController(),
+    newPassword: new TextController(),
+    confirmPassword: new TextController(),
+  }));
+
+  // A second tap while the first save is on its way would close the screen below too.
+  const saving = useRef(false);
+  const save = async (): Promise<void> => {
+    if (saving.current) return;
+    if (fields.newPassword.text !== fields.confirmPassword.text) {
+      LoadingDialog.showPlainToast(PASSWORD_MISMATCH);
+      return;
+    }
+    const body: UpdatePassword = { oldPassword: fields.oldPassword.text, newPassword: fields.newPassword.text };
+    saving.current = true;
+    const saved = await provider.updateProfile(UpdatePassword.toJson(body));
+    saving.current = false;
+    if (saved) NavUtil.pop();
+  };
+
+  return (
+    <div className={styles.form}>
+      <FromField label="Current_Password" hint="xxxxxxxx" password controller={fields.oldPassword} />
+      <FromField label="New_Password" hint="xxxxxxxxx" password controller={fields.newPassword} />
+      <FromField label="Confirm_Password" hint="xxxxxxxxx" password controller={fields.confirmPassword} />
+      <ElevatedButtonWidget caption="Save" onPressed={() => void save()} />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+
+export function TransactionListScreen() {
+  return <PlaceholderScreen title="Transaction" />;
+}

@@ -1,0 +1,38 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+
+const screen = (name: string) => createElement('div', { id: name });
+const names = (n: Navigator) => n.routes.map((r) => (r.element.props as { id: string }).id);
+
+describe('Navigator', () => {
+  it('pushes, replaces, clears and pops; the last pop leaves the app', () => {
+    const leave = vi.fn();
+    const n = new Navigator(leave);
+    n.setRoot(screen('splash'));
+    n.push(screen('a'));
+    n.push(screen('b'));
+    n.replace(screen('c'));
+    expect(names(n)).toEqual(['splash', 'a', 'c']);
+    n.pop();
+    expect(names(n)).toEqual(['splash', 'a']);
+    n.pushAndRemoveUntil(screen('home'));
+    expect(names(n)).toEqual(['home']);
+    n.handleBack();
+    expect(leave).toHaveBeenCalledOnce();
+  });
+
+  it('lets the top screen claim the back key, and only while it is on top', () => {
+    const n = new Navigator(vi.fn());
+    n.setRoot(screen('a'));
+    n.push(screen('b'));
+    const claim = vi.fn(() => true);
+    n.claimBack(n.routes[0].key, claim);
+    n.handleBack();
+    expect(claim).not.toHaveBeenCalled();
+    expect(names(n)).toEqual(['a']);
+    n.handleBack();
+    expect(claim).toHaveBeenCalledOnce();
+    expect(names(n)).toEqual(['a']);
+  });
+});

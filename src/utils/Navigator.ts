@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export type Transition = 'none' | 'fade' | 'page';
+
+export interface Route {
+  key: number;
+  element: ReactElement;
+  transition: Transition;
+}
+
+/** Returns true when it handled the back key itself. */
+export type BackHandler = () => boolean;
+
+/** The screen stack. Screens below the top stay mounted (hidden) so they keep their state. */
+export class Navigator extends ChangeNotifier {
+  routes: Route[] = [];
+  private nextKey = 1;
+  private backHandlers = new Map<number, BackHandler>();
+
+  constructor(private readonly leaveApp: () => void) {
+    super();
+  }
+
+  get top(): Route | undefined {
+    return this.routes.at(-1);
+  }
+
+  setRoot(element: ReactElement): void {
+    this.routes = [this.route(element, 'none')];
+    this.notifyListeners();
+  }
+
+  push(element: ReactElement, transition: Transition = 'fade'): void {
+    this.routes = [...this.routes, this.route(element, transition)];
+    this.notifyListeners();
+  }
+
+  replace(element: ReactElement): void {
+    const dropped = this.routes.at(-1);
+    if (dropped) this.backHandlers.delete(dropped.key);
+    this.routes = [...this.routes.slice(0, -1), this.route(element, 'page')];
+    this.notifyListeners();
+  }
+
+  pushAndRemoveUntil(element: ReactElement): void {
+    this.backHandlers.clear();
+    this.routes = [this.route(element, 'page')];
+    this.notifyListeners();
+  }
+
+  /** Closes the top screen; the last one leaves the app. */
+  pop(): void {
+    if (this.routes.length <= 1) {
+      this.leaveApp();
+      return;
+    }
+    const dropped = this.routes.at(-1);
+    if (dropped) this.backHandlers.delete(dropped.key);
+    this.routes = this.routes.slice(0, -1);
+    this.notifyListeners();
+  }
+
+  /** The one path of the back key: the top screen may claim it, else pop. */
+  handleBack(): void {
+    const top = this.top;
+    const claim = top && this.backHandlers.get(top.key);
+    if (claim?.()) return;
+    this.pop();
+  }
+
+  claimBack(routeKey: number, handler: BackHandler): () => void {
+    this.backHandlers.set(routeKey, handler);
+    return () => {
+      if (this.backHandlers.get(routeKey) === handler) this.backHandlers.delete(routeKey);
+    };
+  }
+
+  private route(element: ReactElement, transition: Transition): Route {
+    return { key: this.nextKey++, element, transition };
+  }
+}

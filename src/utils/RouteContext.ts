@@ -1,0 +1,26 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Navigator } from './Navigator';
+
+export interface RouteInfo {
+  navigator: Navigator;
+  routeKey: number;
+  isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a navigator route');
+  return route;
+}
+
+/** Lets a screen claim the back key while it is on top; the handler returns true when it handled it. */
+export function useBackHandler(handler: () => boolean): void {
+  const { navigator, routeKey } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.claimBack(routeKey, () => latest.current()), [navigator, routeKey]);
+}

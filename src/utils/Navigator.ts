@@ -52,13 +52,18 @@ export class Navigator extends ChangeNotifier {
   /** Closes the top screen; the last one leaves the app. */
   pop(): void {
     if (this.routes.length <= 1) {
-      this.leaveApp();
+      this.exitApp();
       return;
     }
     const dropped = this.routes.at(-1);
     if (dropped) this.backHandlers.delete(dropped.key);
     this.routes = this.routes.slice(0, -1);
     this.notifyListeners();
+  }
+
+  /** Leaves the app whatever lies beneath the top screen. */
+  exitApp(): void {
+    this.leaveApp();
   }
 
   /** The one path of the back key: the top screen may claim it, else pop. */

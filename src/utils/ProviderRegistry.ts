@@ -1,6 +1,8 @@
 import type { ChangeNotifier } from './ChangeNotifier';
 
-export type ProviderClass<T> = new (registry: ProviderRegistry) => T;
+/** A holder class: created with the registry as its only argument, or registered ready-made with `keep`. */
+export type ProviderClass<T> = abstract new (...args: never[]) => T;
+type CreatedClass<T> = new (registry: ProviderRegistry) => T;
 
 /**
  * The app-wide state holders: each created on first use and kept for the life of the app.
@@ -13,7 +15,8 @@ export class ProviderRegistry {
   get<T>(type: ProviderClass<T>): T {
     let holder = this.holders.get(type) as T | undefined;
     if (holder === undefined) {
-      holder = new type(this);
+      if (this.kept.has(type)) throw new Error(`${type.name} was dropped although it is kept`);
+      holder = new (type as unknown as CreatedClass<T>)(this);
       this.holders.set(type, holder);
     }
     return holder;

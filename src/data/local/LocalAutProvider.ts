@@ -2,7 +2,6 @@ import { capacitorFiles } from '../../platform/capacitorFiles';
 import type { AcquireLock, Files } from '../../platform/files';
 import { webLock } from '../../platform/webLock';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { UserModel } from '../model/UserModel';
 import { RecordStore } from './RecordStore';
 import { UserModelAdapter } from './UserModelAdapter';
@@ -17,12 +16,9 @@ const USER_KEY = 0;
 export class LocalAutProvider extends ChangeNotifier {
   private readonly store: RecordStore<UserModel>;
 
-  /** The registry type admits a registry here; this holder only ever comes from `open`. */
-  constructor(store: RecordStore<UserModel> | ProviderRegistry) {
+  /** Opened at start-up and kept by the app's registry; see `open`. */
+  constructor(store: RecordStore<UserModel>) {
     super();
-    if (store instanceof ProviderRegistry) {
-      throw new Error('LocalAutProvider is opened at start-up (openUserStore) and kept by the registry');
-    }
     this.store = store;
   }
 
@@ -43,6 +39,14 @@ export class LocalAutProvider extends ChangeNotifier {
       // Also after a failure, so that observers see the record fall back.
       this.notifyListeners();
     }
+  }
+
+  /**
+   * For callers that do not wait for the write: the store has already undone the change in
+   * memory, so the session goes on and only the next start misses the record.
+   */
+  static reportWriteFailure(this: void, error: unknown): void {
+    if (import.meta.env.DEV) console.warn('The user record could not be written', error);
   }
 
   /** Signs out on disk: the record and every earlier copy of it leave the file. */

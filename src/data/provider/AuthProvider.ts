@@ -47,7 +47,7 @@ export class AuthProvider {
    * no token, no holder with the old account's data, no cached answer. Preferences stay.
    */
   logout(): void {
-    void this.registry.get(LocalAutProvider).deleteUser();
+    void this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure);
     GlobalState.instance.set(undefined);
     GlobalState.instance.setUserId(undefined);
     void this.repository().clearResponseCache();
@@ -58,7 +58,7 @@ export class AuthProvider {
     if (!user) return false;
     GlobalState.instance.set(user.accessToken);
     GlobalState.instance.setUserId(user.id);
-    void this.registry.get(LocalAutProvider).updateUser(user);
+    void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
     return true;
   }
 }

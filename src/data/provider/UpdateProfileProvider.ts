@@ -18,7 +18,7 @@ export class UpdateProfileProvider {
     const user = await this.repository().updateProfile(body);
     if (!user) return false;
     if (import.meta.env.DEV) console.debug('Profile data updated');
-    void this.registry.get(LocalAutProvider).updateUser(user);
+    void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
     return true;
   }
 }

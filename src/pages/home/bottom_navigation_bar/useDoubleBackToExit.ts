@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
 import { useBackHandler, useRoute } from '../../../utils/RouteContext';
-import { leaveApp } from './leaveApp';
 
 export const EXIT_WINDOW_MS = 2000;
 /** Shown as it stands, with the toast's default look. */
@@ -27,7 +26,7 @@ export function useDoubleBackToExit(before: () => boolean): void {
       return true;
     }
     LoadingDialog.cancelToasts();
-    leaveApp(navigator);
+    navigator.exitApp();
     return true;
   });
 }

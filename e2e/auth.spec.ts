@@ -1,23 +1,10 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
+import { field, isApi, OWNER, uniqueEmail } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
-/** The labelled input of the screen on top (screens beneath stay mounted, hidden). */
-const field = (page: Page, label: string) =>
-  // Required fields carry a "*" after the label.
-  page.getByLabel(new RegExp(`^${label}\\*?$`)).filter({ visible: true });
-
-const OWNER = { email: 'owner@example.com', password: 'demo1234' };
 const FIELD_REQUIRED = 'Field must be filled';
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-function isApi(request: Request, path: string): boolean {
-  return new URL(request.url()).pathname === path;
-}
 
 /** Every request the page sends to the API, in order. */
 function recordApiRequests(page: Page): Request[] {

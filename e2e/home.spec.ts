@@ -1,21 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { field, isApi, OWNER, uniqueEmail } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
-/** The labelled input of the screen on top (screens beneath stay mounted, hidden). */
-const field = (page: Page, label: string) =>
-  // Required fields carry a "*" after the label.
-  page.getByLabel(new RegExp(`^${label}\\*?$`)).filter({ visible: true });
-
-const OWNER = { email: 'owner@example.com', password: 'demo1234' };
 const APP_PREFERENCE = 'CapacitorStorage.';
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-function isApi(request: Request, path: string): boolean {
-  return new URL(request.url()).pathname === path;
-}
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 

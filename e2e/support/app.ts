@@ -1,0 +1,16 @@
+import type { Page, Request } from '@playwright/test';
+
+export const OWNER = { email: 'owner@example.com', password: 'demo1234' };
+
+/** The labelled input of the screen on top (screens beneath stay mounted, hidden). */
+export const field = (page: Page, label: string) =>
+  // Required fields carry a "*" after the label.
+  page.getByLabel(new RegExp(`^${label}\\*?$`)).filter({ visible: true });
+
+export function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+export function isApi(request: Request, path: string): boolean {
+  return new URL(request.url()).pathname === path;
+}

@@ -3,7 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const layer = (name) => [`**/${name}`, `**/${name}/**`];
+// Matched against the import text: '../network/http/X' from inside src/data must be caught as
+// well as '../../data/network/http/X', so the folder is matched without its leading 'data/'.
+const layer = (name) => {
+  const tail = name.replace(/^data\//, '');
+  return [`**/${tail}`, `**/${tail}/**`];
+};
 
 // One import direction: pages -> data/provider -> data/network/repository -> data/network/http.
 // Each entry lists what the files of one folder may not import.
@@ -56,7 +61,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

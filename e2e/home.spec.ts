@@ -157,7 +157,12 @@ test.describe('language', () => {
     await expect(title(page)).toHaveText('Dashboard');
   });
 
-  test('a refused token empties the preferences store', async ({ page }) => {
+  for (const refusal of [
+    { status: 401, contentType: 'application/json', body: JSON.stringify({ msg: 'Unauthenticated.' }) },
+    // The browser must not follow the redirect to a page that answers 200.
+    { status: 302, headers: { Location: '/' } },
+  ]) {
+  test(`a refused token (${refusal.status}) empties the preferences store`, async ({ page }) => {
     await freshAccount(page, 'Tanvir Ahmed');
     await openMenuEntry(page, 'Language');
     await page.getByRole('radio', { name: 'Bangla' }).click();
@@ -165,15 +170,14 @@ test.describe('language', () => {
     const stored = () => page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), APP_PREFERENCE);
     expect(await stored()).toHaveLength(2);
 
-    await page.route('**/api/profile-update', (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ msg: 'Unauthenticated.' }) }),
-    );
+    await page.route('**/api/profile-update', (route) => route.fulfill(refusal));
     await page.getByRole('button', { name: 'পিছনে' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'প্রোফাইল সম্পাদনা' }).click();
     await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).first().click();
     await expect.poll(stored).toEqual([]);
   });
+  }
 });
 
 test.describe('language flags', () => {

@@ -1,12 +1,13 @@
 // Development: the stand-in server on :8787 and Vite's dev server with /api proxied to it.
 import { spawn } from 'node:child_process';
 
+const apiPort = process.env.API_PORT ?? '8787';
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: process.env.API_PORT ?? '8787', SERVE_APP: '0' },
+    env: { ...process.env, PORT: apiPort, SERVE_APP: '0' },
   }),
-  spawn('npx', ['vite'], { stdio: 'inherit' }),
+  spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, API_PROXY_TARGET: `http://127.0.0.1:${apiPort}` } }),
 ];
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));

@@ -125,7 +125,13 @@ describe('the stand-in server', () => {
       { default_image: { name: 'big.png', data: new Uint8Array([...PIXEL_PNG, ...new Uint8Array(8192)]) } },
       token,
     );
-    for (const a of [{ status: json.status, body: await json.json() }, { status: huge.status, body: await huge.json() }, bigFile]) {
+    const cutOff = await fetch(`${server.address}/api/property/store`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="name"\r\n\r\nHalf',
+    });
+    const answers = [json, huge, cutOff];
+    for (const a of [...(await Promise.all(answers.map(async (r) => ({ status: r.status, body: await r.json() })))), bigFile]) {
       expect(isClientError(a), JSON.stringify(a)).toBe(true);
     }
   });

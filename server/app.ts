@@ -52,13 +52,14 @@ export interface RunningServer {
 const FORM_BYTES = 64 * 1024;
 
 function clientErrorText(error: FastifyError, maxUploadBytes: number): string {
+  // The count limits carry 413 too, so they are told apart first.
+  if (error.code === 'FST_PARTS_LIMIT' || error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT') {
+    return 'The form has too many fields or files.';
+  }
   if (error.statusCode === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') {
     return `The request is too large: files may have at most ${Math.round(maxUploadBytes / 1048576)} MB and forms ${FORM_BYTES / 1024} KB.`;
   }
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return 'Send the body form-encoded or as multipart form data.';
-  if (error.code === 'FST_PARTS_LIMIT' || error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT') {
-    return 'The form has too many fields or files.';
-  }
   return 'The request could not be read.';
 }
 

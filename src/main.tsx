@@ -11,7 +11,7 @@ import { installBackKey } from './platform/backKey';
 import { createNavigator } from './utils/NavUtil';
 import { ProviderRegistry } from './utils/ProviderRegistry';
 import { startupLocale } from './utils/changeLocale';
-import { localeController } from './utils/translations';
+import { FALLBACK_LOCALE, localeController } from './utils/translations';
 
 function render(node: ReactNode): void {
   createRoot(document.getElementById('root')!).render(<StrictMode>{node}</StrictMode>);
@@ -20,8 +20,9 @@ function render(node: ReactNode): void {
 /** Start-up, each step waiting for the one before. */
 async function start(): Promise<void> {
   const locale = await startupLocale(navigator.languages);
-  await localeController.setLocale(locale);
-  applyLocale(locale);
+  // A locale whose texts cannot be loaded starts the app in English instead of not at all.
+  await localeController.setLocale(locale).catch(() => localeController.setLocale(FALLBACK_LOCALE));
+  applyLocale(localeController.locale);
 
   try {
     baseUrl();

@@ -40,6 +40,17 @@ export function parseForm(text: string): Record<string, string | null> {
 }
 
 async function readMultipart(request: FastifyRequest, limits: BodyLimits): Promise<Body> {
+  try {
+    return await readParts(request, limits);
+  } catch (e) {
+    // The app's own errors and the size limits keep their answers; a broken or cut-off body is the
+    // sender's fault, not an unexpected one.
+    if (e instanceof ApiError || (typeof e === 'object' && e !== null && 'code' in e && String(e.code).startsWith('FST_'))) throw e;
+    throw new ApiError(400, 'The request body is not valid multipart form data.');
+  }
+}
+
+async function readParts(request: FastifyRequest, limits: BodyLimits): Promise<Body> {
   const body: Body = new Map();
   const parts = request.parts({
     limits: { fileSize: limits.fileBytes, fieldSize: limits.fieldBytes, fields: 60, files: 3, parts: 64 },

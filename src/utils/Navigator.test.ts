@@ -35,4 +35,17 @@ describe('Navigator', () => {
     expect(claim).toHaveBeenCalledOnce();
     expect(names(n)).toEqual(['a']);
   });
+
+  it('closes a screen beneath the top without touching the top', () => {
+    const n = new Navigator(vi.fn());
+    n.setRoot(screen('home'));
+    n.push(screen('editor'));
+    const editor = n.routes[1].key;
+    n.push(screen('other'));
+    expect(n.isOnTop(editor)).toBe(false);
+    n.remove(editor);
+    expect(names(n)).toEqual(['home', 'other']);
+    n.remove(editor);
+    expect(names(n)).toEqual(['home', 'other']);
+  });
 });

@@ -61,6 +61,21 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Closes one screen wherever it is in the stack. A screen that finishes some work late uses
+   * this, so that it never closes whatever the user has opened on top of it meanwhile.
+   */
+  remove(routeKey: number): void {
+    if (this.routes.length <= 1 || !this.routes.some((r) => r.key === routeKey)) return;
+    this.backHandlers.delete(routeKey);
+    this.routes = this.routes.filter((r) => r.key !== routeKey);
+    this.notifyListeners();
+  }
+
+  isOnTop(routeKey: number): boolean {
+    return this.top?.key === routeKey;
+  }
+
   /** Leaves the app whatever lies beneath the top screen. */
   exitApp(): void {
     this.leaveApp();

@@ -24,3 +24,9 @@ export function useBackHandler(handler: () => boolean): void {
   });
   useEffect(() => navigator.claimBack(routeKey, () => latest.current()), [navigator, routeKey]);
 }
+
+/** For work that ends after an await: the screen may no longer be on top, or open at all. */
+export function useThisRoute(): { close(): void; isOnTop(): boolean } {
+  const { navigator, routeKey } = useRoute();
+  return { close: () => navigator.remove(routeKey), isOnTop: () => navigator.isOnTop(routeKey) };
+}

@@ -10,6 +10,5 @@ export async function startupLocale(deviceTags: readonly string[]): Promise<AppL
 
 /** Loads the locale's texts, redraws every screen and keeps the choice for the next start. */
 export async function changeLocale(locale: AppLocale): Promise<void> {
-  await localeController.setLocale(locale);
-  await SPUtill.setSavedLocale(locale);
+  if (await localeController.setLocale(locale)) await SPUtill.setSavedLocale(locale);
 }

@@ -24,6 +24,19 @@ describe('translation lookup', () => {
   });
 });
 
+it('lets the last of two overlapping locale changes win', async () => {
+  const files = { 'en-US': { k: 'en' }, 'bn-BN': { k: 'bn' }, 'ar-AR': { k: 'ar' } };
+  let releaseBangla = (): void => undefined;
+  const c = new LocaleController(
+    (l) => (l === 'bn-BN' ? new Promise((resolve) => (releaseBangla = () => resolve(files[l]))) : Promise.resolve(files[l])),
+  );
+  const bangla = c.setLocale('bn-BN');
+  await expect(c.setLocale('ar-AR')).resolves.toBe(true);
+  releaseBangla();
+  await expect(bangla).resolves.toBe(false);
+  expect([c.locale, c.translate('k')]).toEqual(['ar-AR', 'ar']);
+});
+
 describe('device locale matching', () => {
   it.each([
     [['en-US'], 'en-US'],

@@ -64,10 +64,20 @@ export class LocaleController extends ChangeNotifier {
 
   translate = (key: string): string => lookup(this.table, key);
 
-  async setLocale(locale: AppLocale): Promise<void> {
-    this.table = await this.load(locale);
+  private latest = 0;
+
+  /**
+   * Loads and applies a locale. Of overlapping calls the last one wins: an earlier call whose
+   * file arrives later resolves to false and changes nothing. A file that cannot be loaded rejects.
+   */
+  async setLocale(locale: AppLocale): Promise<boolean> {
+    const request = ++this.latest;
+    const table = await this.load(locale);
+    if (request !== this.latest) return false;
+    this.table = table;
     this.locale = locale;
     this.notifyListeners();
+    return true;
   }
 }
 

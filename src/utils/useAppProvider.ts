@@ -23,7 +23,16 @@ export function useAppProviderOnce<T>(type: ProviderClass<T>): T {
 
 /** A holder of one screen: created once with the screen, disposed when it goes. */
 export function useScreenProvider<T extends ChangeNotifier>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.dispose(), [holder]);
+  const [holder, setHolder] = useState(create);
+  useEffect(() => {
+    // Development's StrictMode unmounts and mounts again: the holder it disposed is replaced.
+    if (holder.disposed) {
+      setHolder(create);
+      return;
+    }
+    return () => holder.dispose();
+    // `create` is read once per holder, as useState reads it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
   return useNotifier(holder);
 }

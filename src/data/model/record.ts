@@ -80,7 +80,6 @@ function kind<T>(expected: string, test: (v: unknown) => boolean): Kind<T> {
 export const kinds = {
   text: kind<string>('string', (v) => typeof v === 'string'),
   int: kind<number>('integer', (v) => typeof v === 'number' && Number.isInteger(v)),
-  number: kind<number>('number', (v) => typeof v === 'number' && Number.isFinite(v)),
   bool: kind<boolean>('boolean', (v) => typeof v === 'boolean'),
   /** Stored as received, without a type test. */
   any: { read: (value: unknown) => value, write: (value: unknown) => value } as Kind<unknown>,
@@ -120,7 +119,6 @@ function listField<T>(key: string, k: Kind<T>, options: FieldOptions<T[]> = {}):
 export const f = {
   text: (key: string, o?: FieldOptions<string>) => field(key, kinds.text, o),
   int: (key: string, o?: FieldOptions<number>) => field(key, kinds.int, o),
-  number: (key: string, o?: FieldOptions<number>) => field(key, kinds.number, o),
   bool: (key: string, o?: FieldOptions<boolean>) => field(key, kinds.bool, o),
   date: (key: string, o?: FieldOptions<Date>) => field(key, kinds.date, o),
   any: (key: string, o?: FieldOptions<unknown>) => field(key, kinds.any, o),

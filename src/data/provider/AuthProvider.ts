@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { LocalAutProvider } from '../local/LocalAutProvider';
@@ -20,11 +21,13 @@ function recoveryAccepted(answer: unknown): boolean {
  * Sign-in, sign-up, recovery and sign-out. Holds nothing between calls; each operation
  * resolves to whether it succeeded and the screen decides where to go.
  */
-export class AuthProvider {
+export class AuthProvider extends ChangeNotifier {
   constructor(
     private readonly registry: ProviderRegistry,
     private readonly repository: () => AuthRepository = () => new RepositoryImpl(),
-  ) {}
+  ) {
+    super();
+  }
 
   async login(body: UserLogin): Promise<boolean> {
     return this.signedIn(await this.repository().login(UserLogin.toJson(body)));
@@ -55,7 +58,8 @@ export class AuthProvider {
   }
 
   private signedIn(user: UserModel | undefined): boolean {
-    if (!user) return false;
+    // A session ended meanwhile (logout drops this holder): the late answer is ignored.
+    if (!user || this.disposed) return false;
     GlobalState.instance.set(user.accessToken);
     GlobalState.instance.setUserId(user.id);
     void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);

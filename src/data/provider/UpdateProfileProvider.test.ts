@@ -49,3 +49,15 @@ it('a failed update changes nothing', async () => {
   expect(localAuth.getUser()).toBeUndefined();
   expect(log).not.toHaveBeenCalled();
 });
+
+it('an answer that arrives after sign-out does not sign the old account back in', async () => {
+  let answer: (user: UserModel) => void = () => undefined;
+  const updateProfile = vi.fn(() => new Promise<UserModel | undefined>((resolve) => (answer = resolve)));
+  const holder = new UpdateProfileProvider(registry, () => ({ updateProfile }));
+  const saving = holder.updateProfile({ name: 'Late' });
+  // What sign-out does to every app-wide holder.
+  holder.dispose();
+  answer({ name: 'Late', email: 'late@example.com', id: 4, accessToken: 'old-token' });
+  expect(await saving).toBe(false);
+  expect(localAuth.getUser()).toBeUndefined();
+});

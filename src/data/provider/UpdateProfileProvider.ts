@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { RepositoryImpl } from '../network/repository/RepositoryImpl';
@@ -8,15 +9,18 @@ export type ProfileRepository = Pick<RepositoryImpl, 'updateProfile'>;
  * Both profile edits (basic information and password) go through one server operation whose
  * answer becomes the stored user. Resolves to whether it succeeded; the screen closes itself.
  */
-export class UpdateProfileProvider {
+export class UpdateProfileProvider extends ChangeNotifier {
   constructor(
     private readonly registry: ProviderRegistry,
     private readonly repository: () => ProfileRepository = () => new RepositoryImpl(),
-  ) {}
+  ) {
+    super();
+  }
 
   async updateProfile(body: Record<string, unknown>): Promise<boolean> {
     const user = await this.repository().updateProfile(body);
-    if (!user) return false;
+    // Signed out while the answer was on its way: it must not sign the old account back in.
+    if (!user || this.disposed) return false;
     if (import.meta.env.DEV) console.debug('Profile data updated');
     void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
     return true;

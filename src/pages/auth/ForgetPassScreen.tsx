@@ -10,6 +10,7 @@ import { AuthLayout } from './AuthLayout';
 import styles from './AuthScreen.module.css';
 import { ResetPass } from './ResetPass';
 import { useBusyAction } from './useBusyAction';
+import { useThisRoute } from '../../utils/RouteContext';
 
 /** Asks the server to mail a one-time code. */
 export function ForgetPassScreen() {
@@ -18,11 +19,12 @@ export function ForgetPassScreen() {
   const [form] = useState(() => new AuthForm());
   const [email] = useState(() => new TextController());
   const [busy, run] = useBusyAction();
+  const thisRoute = useThisRoute();
 
   const submit = (): void => {
     if (!form.validate()) return;
     run(async () => {
-      if (await auth.forgetPass(email.text)) NavUtil.navigateScreen(<ResetPass />);
+      if ((await auth.forgetPass(email.text)) && thisRoute.isOnTop()) NavUtil.navigateScreen(<ResetPass />);
     });
   };
 

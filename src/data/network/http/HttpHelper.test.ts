@@ -161,7 +161,8 @@ describe('answers', () => {
     ['500 without msg', 500, {}, ['request_failed']],
     ['a non-JSON error body', 500, '<html><body>Bad gateway</body></html>', ['Check Server']],
     ['a non-JSON 400 body', 400, 'oops', ['Check Server']],
-    ['an unknown status', 418, 'teapot', []],
+    ['a gateway page', 502, '<html>Bad gateway</html>', ['Check Server']],
+    ['an unknown status', 418, { msg: 'teapot' }, []],
   ])('reacts to %s', async (_name, status, body, expected) => {
     server.handle(() => ({ status, body }));
     await expect(new HttpHelper().post(`${server.url}/api/x`, {})).resolves.toBeUndefined();
@@ -247,11 +248,30 @@ describe('GET response cache', () => {
     expect(await new HttpHelper().get(url())).toBeUndefined();
 
     const day = 24 * 3600 * 1000;
-    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { old: true } }, Date.now() - 7 * day - 1000);
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { old: true } }, undefined, Date.now() - 7 * day - 1000);
     expect(await new HttpHelper().get(url())).toBeUndefined();
-    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { recent: true } }, Date.now() - 6 * day);
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { recent: true } }, undefined, Date.now() - 6 * day);
     expect(await new HttpHelper().get(url())).toEqual({ recent: true });
     expect(toasts).toEqual(['Check Server', 'Check Server']);
+  });
+
+  it('does not store an answer for an account that signed in while it was on its way', async () => {
+    server.handle(() => {
+      GlobalState.instance.setUserId(9);
+      return { body: { firstAccount: true } };
+    });
+    await new HttpHelper().get(url());
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+  });
+
+  it('sweeps expired entries out of the store', async () => {
+    const day = 24 * 3600 * 1000;
+    const map = new Map<string, unknown>([['old', { status: 200, headers: {}, body: 1, storedAt: Date.now() - 8 * day, userId: null }]]);
+    setCacheStore(memoryCacheStore(map));
+    server.handle(() => ({ body: { fresh: true } }));
+    await new HttpHelper().get(url());
+    expect([...map.keys()]).toEqual([cacheKey('get', url())]);
   });
 
   it('keys entries by query', async () => {

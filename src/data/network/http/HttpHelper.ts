@@ -8,7 +8,7 @@ import { devLog } from './devLog';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
 import { containsFile, FileReadError, isNested } from './LocalFile';
 import { encodeMultipart } from './multipart';
-import { cacheKey, cachedAnswer, storeAnswer, type CachedAnswer } from './responseCache';
+import { cacheKey, cachedAnswer, cacheOwner, storeAnswer, type CachedAnswer } from './responseCache';
 
 type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -25,6 +25,7 @@ const FILE_UNREADABLE = 'file_unreadable';
 
 const DASHES = '-'.repeat(67);
 const MAX_REDIRECTS = 5;
+const NO_REDIRECT_ADAPTERS: ('http' | 'fetch')[] = ['http', 'fetch'];
 const NOT_JSON = Symbol('not JSON');
 
 function isJsonType(contentType: string | undefined): boolean {
@@ -55,7 +56,9 @@ function decode(response: AxiosResponse): Answer {
       // A body that claims JSON but is not stays text, as any other body.
     }
   }
-  return { status: response.status, headers, body };
+  // fetch hides a redirect it was told not to follow behind status 0 ("opaqueredirect").
+  const status = response.status === 0 ? 302 : response.status;
+  return { status, headers, body };
 }
 
 function asJson(body: unknown): unknown {
@@ -133,20 +136,19 @@ export class HttpHelper {
     }
     devLog(`failed response ${answer.status}`);
     devLog('failed response ', answer.body);
+    if (answer.status === 301 || answer.status === 302 || answer.status === 401) {
+      await this.tokenExpired();
+      return;
+    }
+    const body = asJson(answer.body);
+    // An error page from a proxy or gateway instead of the server's JSON.
+    if (answer.status >= 400 && body === NOT_JSON) {
+      toast(CHECK_SERVER);
+      return;
+    }
     switch (answer.status) {
-      case 301:
-      case 302:
-      case 401:
-        await this.tokenExpired();
-        return;
       case 400:
       case 500: {
-        const body = asJson(answer.body);
-        // An error page from a proxy instead of the server's JSON.
-        if (body === NOT_JSON) {
-          toast(CHECK_SERVER);
-          return;
-        }
         const fields = isNested(body) ? body : {};
         if (answer.status === 400 && fields.errors !== undefined && fields.errors !== null) {
           devLog('response errors ', fields.errors);
@@ -161,7 +163,8 @@ export class HttpHelper {
 
   /** The server refused the token: the preferences store is emptied. */
   async tokenExpired(): Promise<void> {
-    await SPUtill.clear();
+    // The call must still resolve to nothing, even when the store cannot be emptied.
+    await SPUtill.clear().catch((e: unknown) => devLog('preferences not cleared ', String(e)));
   }
 
   private async send(verb: Verb, url: string, body: BodyMap): Promise<unknown> {
@@ -189,11 +192,12 @@ export class HttpHelper {
 
   /** Always asks the server; a stored answer stands in only when the request fails. */
   private async getWithCache(url: string): Promise<Outcome> {
+    const owner = cacheOwner();
     const outcome = await this.request('get', url);
     try {
       const key = cacheKey('get', url);
       if (outcome.ok) {
-        await storeAnswer(key, outcome.answer);
+        await storeAnswer(key, outcome.answer, owner);
       } else {
         const cached = await cachedAnswer(key);
         if (cached) return { ok: true, answer: cached };
@@ -222,14 +226,17 @@ export class HttpHelper {
     if (token) headers.Authorization = `Bearer ${token}`;
     if (encoded) headers['Content-Type'] = encoded.contentType;
     if (verb === 'post') devLog('headers ', headers);
-    // Only a GET follows redirects: a refused token may come back to a POST as a 302.
+    // Only a GET follows redirects: a refused token may come back to a POST as a 302. The
+    // browser's XHR would follow it silently, so other verbs go through fetch, which can refuse.
     const maxRedirects = verb === 'get' ? MAX_REDIRECTS : 0;
+    const adapter = verb === 'get' ? undefined : NO_REDIRECT_ADAPTERS;
     devLog(`request ${verb.toUpperCase()} ${url} `, { maxRedirects });
     devLog('request headers ', headers);
     try {
-      const answer = decode(await this.client.request({ method: verb, url, headers, data: encoded?.body, maxRedirects }));
+      const answer = decode(await this.client.request({ method: verb, url, headers, data: encoded?.body, maxRedirects, adapter }));
       logAnswer(answer);
-      return { ok: true, answer };
+      // axios lets a status-0 answer through as a success.
+      return answer.status >= 200 && answer.status < 300 ? { ok: true, answer } : { ok: false, answer };
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
       devLog('request error ', `${e.code ?? ''} ${e.message}`);

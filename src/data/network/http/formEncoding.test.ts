@@ -21,4 +21,10 @@ describe('form encoding', () => {
     expect(encodeQueryComponent("a b&c=d#e+f/g?h!'()*~._-")).toBe('a+b%26c%3Dd%23e%2Bf%2Fg%3Fh%21%27%28%29%2A~._-');
     expect(encodeQueryComponent('ঢাকা é')).toBe('%E0%A6%A2%E0%A6%BE%E0%A6%95%E0%A6%BE+%C3%A9');
   });
+
+  it('encodes a lone surrogate as U+FFFD instead of throwing, and keeps a whole pair', () => {
+    expect(encodeQueryComponent('a\uD83D')).toBe('a%EF%BF%BD');
+    expect(encodeQueryComponent('\uDE00b')).toBe('%EF%BF%BDb');
+    expect(encodeQueryComponent('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+  });
 });

@@ -1,10 +1,12 @@
-import { clear, createStore, get, set } from 'idb-keyval';
+import { clear, createStore, del, entries, get, set } from 'idb-keyval';
 import { GlobalState } from '../../../utils/GlobalState';
 
 /** The persistent key-value store under the cache. */
 export interface CacheStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
+  entries(): Promise<[string, unknown][]>;
+  delete(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -27,6 +29,8 @@ export function idbCacheStore(): CacheStore {
   return {
     get: (key) => get(key, store),
     set: (key, value) => set(key, value, store),
+    entries: () => entries<string, unknown>(store),
+    delete: (key) => del(key, store),
     clear: () => clear(store),
   };
 }
@@ -36,15 +40,20 @@ export function memoryCacheStore(map = new Map<string, unknown>()): CacheStore {
   return {
     get: async (key) => structuredClone(map.get(key)),
     set: async (key, value) => void map.set(key, structuredClone(value)),
+    entries: async () => [...map.entries()].map(([k, v]) => [k, structuredClone(v)]),
+    delete: async (key) => void map.delete(key),
     clear: async () => map.clear(),
   };
 }
 
 let store: CacheStore | undefined;
+/** Expired entries are swept once per run, at the first store, so the cache does not grow for ever. */
+let pruned = false;
 
 /** Replaces the store (tests); without one, IndexedDB where the platform has it. */
 export function setCacheStore(next: CacheStore): void {
   store = next;
+  pruned = false;
 }
 
 function currentStore(): CacheStore {
@@ -52,7 +61,8 @@ function currentStore(): CacheStore {
   return store;
 }
 
-function currentUser(): number | null {
+/** The account an answer will belong to: read when the request is sent, not when it returns. */
+export function cacheOwner(): number | null {
   return GlobalState.instance.getUserId() ?? null;
 }
 
@@ -62,9 +72,22 @@ export function cacheKey(verb: string, url: string, bodyText = ''): string {
   return JSON.stringify([verb.toUpperCase(), host + pathname, search, bodyText]);
 }
 
-export async function storeAnswer(key: string, answer: CachedAnswer, now = Date.now()): Promise<void> {
-  const entry: Entry = { ...answer, storedAt: now, userId: currentUser() };
+/** Stores an answer for the account that asked; dropped when another account is signed in by now. */
+export async function storeAnswer(key: string, answer: CachedAnswer, owner = cacheOwner(), now = Date.now()): Promise<void> {
+  if (owner !== cacheOwner()) return;
+  const entry: Entry = { ...answer, storedAt: now, userId: owner };
   await currentStore().set(key, entry);
+  if (!pruned) {
+    pruned = true;
+    await pruneExpired(now);
+  }
+}
+
+async function pruneExpired(now: number): Promise<void> {
+  const target = currentStore();
+  for (const [key, value] of await target.entries()) {
+    if (!isEntry(value) || now - value.storedAt > CACHE_MAX_AGE_MS) await target.delete(key);
+  }
 }
 
 function isEntry(value: unknown): value is Entry {
@@ -75,7 +98,7 @@ function isEntry(value: unknown): value is Entry {
 /** The stored answer for a key, when it is at most 7 days old and belongs to the signed-in account. */
 export async function cachedAnswer(key: string, now = Date.now()): Promise<CachedAnswer | undefined> {
   const entry = await currentStore().get(key);
-  if (!isEntry(entry) || entry.userId !== currentUser()) return undefined;
+  if (!isEntry(entry) || entry.userId !== cacheOwner()) return undefined;
   if (now - entry.storedAt > CACHE_MAX_AGE_MS) return undefined;
   return { status: entry.status, headers: entry.headers, body: entry.body };
 }

@@ -154,7 +154,7 @@ describe('RepositoryImpl', () => {
     expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
     server.handle(() => ({ status: 500, body: '<html>Internal error</html>', headers: { 'Content-Type': 'text/html' } }));
     expect(await new RepositoryImpl().addTenantData({ name: 'x' })).toBe(false);
-    expect(toasts).toEqual(['Check Server']);
+    expect(toasts).toEqual(['Check Server', 'Check Server']);
   });
 
   it('empties the GET answer cache', async () => {

@@ -19,6 +19,7 @@ import { TransactionListModel } from '../../model/TransactionListModel';
 import { UserModel } from '../../model/UserModel';
 import { ApiProvider } from '../api/ApiProvider';
 import type { BodyMap } from '../http/bodyEntries';
+import { percentEncode } from '../http/formEncoding';
 import { GenericHttp, MethodType, ReturnType } from '../http/GenericHttp';
 import { clearResponseCache } from '../http/responseCache';
 
@@ -41,8 +42,8 @@ async function orNothing<T>(call: Promise<T>): Promise<T | undefined> {
   }
 }
 
-const segment = (value: string | number): string => `/${encodeURIComponent(String(value))}`;
-const search = (text: string): string => `?search=${encodeURIComponent(text)}`;
+const segment = (value: string | number): string => `/${percentEncode(String(value))}`;
+const search = (text: string): string => `?search=${percentEncode(text)}`;
 
 /** "data"."properties" of the tenant form's answer. */
 function tenantProperties(answer: unknown): unknown {

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { CustomDivider } from '../../../components/CustomDivider';
 import { asset } from '../../../utils/asset';
 import { changeLocale } from '../../../utils/changeLocale';
+import { LoadingDialog } from '../../../utils/LoadingDialog';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useBackHandler } from '../../../utils/RouteContext';
 import { SPUtill } from '../../../utils/SPUtill';
-import type { AppLocale } from '../../../utils/translations';
+import { localeController, type AppLocale } from '../../../utils/translations';
 import { useTranslate } from '../../../utils/useTranslate';
 import { CustomBottomNavBar } from '../bottom_navigation_bar/CustomBottomNavBar';
 import { FlagImage } from './FlagImage';
@@ -43,7 +44,14 @@ export function LanguageScreen() {
   const pick = async (index: number): Promise<void> => {
     setSelected(index);
     void SPUtill.setLanguageIntValue(index);
-    await changeLocale(LANGUAGES[index].locale);
+    try {
+      await changeLocale(LANGUAGES[index].locale);
+    } catch {
+      // The texts could not be loaded: the app stays in its language, and so does the mark.
+      const current = LANGUAGES.findIndex((l) => l.locale === localeController.locale);
+      await SPUtill.setLanguageIntValue(current);
+      LoadingDialog.showToastNotification('language_not_loaded');
+    }
     setSelected((await SPUtill.getSelectLanguage()) ?? index);
   };
 

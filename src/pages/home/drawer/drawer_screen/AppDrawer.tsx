@@ -9,10 +9,14 @@ import { useLogout } from './useLogout';
 
 /** The home frame's side menu; it stays open under the screens it opens until the user closes it. */
 export function AppDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  // The logout question lives and ends with the open menu.
+  return open ? <OpenDrawer onClose={onClose} /> : null;
+}
+
+function OpenDrawer({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
   const logout = useLogout();
   const [asking, setAsking] = useState(false);
-  if (!open) return null;
   const tablet = deviceType() === DeviceType.tablet;
   const ask = (): void => setAsking(true);
   return (

@@ -4,11 +4,11 @@ import { FromField } from '../../../../components/FromField';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { UpdateProfile } from '../../../../data/model/UpdateProfile';
 import { UpdateProfileProvider } from '../../../../data/provider/UpdateProfileProvider';
-import { NavUtil } from '../../../../utils/NavUtil';
 import { TextController } from '../../../../utils/TextController';
 import { useAppProviderOnce } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
+import { useThisRoute } from '../../../../utils/RouteContext';
 
 /** Picking a day writes it into the field in the form the server reads. */
 function CalendarButton({ onPick }: { onPick: (date: string) => void }) {
@@ -45,6 +45,7 @@ export function ProfileEditBasicInfo() {
 
   // A second tap while the first save is on its way would close the screen below too.
   const saving = useRef(false);
+  const thisRoute = useThisRoute();
   const save = async (): Promise<void> => {
     if (saving.current) return;
     const body: UpdateProfile = {
@@ -58,7 +59,7 @@ export function ProfileEditBasicInfo() {
     saving.current = true;
     const saved = await provider.updateProfile(UpdateProfile.toJson(body));
     saving.current = false;
-    if (saved) NavUtil.pop();
+    if (saved) thisRoute.close();
   };
 
   return (

@@ -4,10 +4,10 @@ import { FromField } from '../../../../components/FromField';
 import { UpdatePassword } from '../../../../data/model/UpdatePassword';
 import { UpdateProfileProvider } from '../../../../data/provider/UpdateProfileProvider';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
-import { NavUtil } from '../../../../utils/NavUtil';
 import { TextController } from '../../../../utils/TextController';
 import { useAppProviderOnce } from '../../../../utils/useAppProvider';
 import styles from './EditProfileScreen.module.css';
+import { useThisRoute } from '../../../../utils/RouteContext';
 
 /** Shown as it stands, with the toast's default look. */
 export const PASSWORD_MISMATCH = 'Password and confirm password not matched';
@@ -23,6 +23,7 @@ export function ProfileEditPassword() {
 
   // A second tap while the first save is on its way would close the screen below too.
   const saving = useRef(false);
+  const thisRoute = useThisRoute();
   const save = async (): Promise<void> => {
     if (saving.current) return;
     if (fields.newPassword.text !== fields.confirmPassword.text) {
@@ -33,7 +34,7 @@ export function ProfileEditPassword() {
     saving.current = true;
     const saved = await provider.updateProfile(UpdatePassword.toJson(body));
     saving.current = false;
-    if (saved) NavUtil.pop();
+    if (saved) thisRoute.close();
   };
 
   return (

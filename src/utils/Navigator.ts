@@ -51,14 +51,9 @@ export class Navigator extends ChangeNotifier {
 
   /** Closes the top screen; the last one leaves the app. */
   pop(): void {
-    if (this.routes.length <= 1) {
-      this.exitApp();
-      return;
-    }
-    const dropped = this.routes.at(-1);
-    if (dropped) this.backHandlers.delete(dropped.key);
-    this.routes = this.routes.slice(0, -1);
-    this.notifyListeners();
+    const top = this.top;
+    if (!top || this.routes.length <= 1) this.exitApp();
+    else this.remove(top.key);
   }
 
   /**

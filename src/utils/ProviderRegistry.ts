@@ -15,7 +15,6 @@ export class ProviderRegistry {
   get<T>(type: ProviderClass<T>): T {
     let holder = this.holders.get(type) as T | undefined;
     if (holder === undefined) {
-      if (this.kept.has(type)) throw new Error(`${type.name} was dropped although it is kept`);
       holder = new (type as unknown as CreatedClass<T>)(this);
       this.holders.set(type, holder);
     }

@@ -1,12 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inProcessLock, nodeFiles } from '../../platform/nodeFiles';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
-import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { LocalAutProvider } from '../local/LocalAutProvider';
+import { tempUserStore } from '../../testing/tempUserStore';
 import { AuthProvider, type AuthRepository } from './AuthProvider';
 
 class SomeFeatureProvider extends ChangeNotifier {}
@@ -27,21 +23,11 @@ function fakeRepository(answer: unknown): AuthRepository & { calls: [string, unk
   };
 }
 
-let dir: string;
-let registry: ProviderRegistry;
-let localAuth: LocalAutProvider;
+const store = tempUserStore('auth-provider-');
 
-beforeEach(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'auth-provider-'));
-  localAuth = await LocalAutProvider.open(nodeFiles(dir), inProcessLock());
-  registry = new ProviderRegistry();
-  registry.keep(LocalAutProvider, localAuth);
+beforeEach(() => {
   GlobalState.instance.set(undefined);
   GlobalState.instance.setUserId(undefined);
-});
-
-afterEach(async () => {
-  await rm(dir, { recursive: true, force: true });
 });
 
 describe('recovery succeeds only on the integer status 200', () => {
@@ -54,14 +40,14 @@ describe('recovery succeeds only on the integer status 200', () => {
     [undefined, false],
   ])('%j -> %s', async (answer, expected) => {
     const repository = fakeRepository(answer);
-    const auth = new AuthProvider(registry, () => repository);
+    const auth = new AuthProvider(store.registry, () => repository);
     expect(await auth.forgetPass('owner@example.com')).toBe(expected);
     expect(await auth.resetPass('owner@example.com', '123456', 'new-secret')).toBe(expected);
   });
 
   it('sends the reset body as code, e-mail, password', async () => {
     const repository = fakeRepository({ status: 200 });
-    await new AuthProvider(registry, () => repository).resetPass('a@b.co', '987654', 'pw123456');
+    await new AuthProvider(store.registry, () => repository).resetPass('a@b.co', '987654', 'pw123456');
     const [, body] = repository.calls[0];
     expect(Object.entries(body as object)).toEqual([
       ['otp', '987654'],
@@ -76,43 +62,43 @@ describe('signing in and out', () => {
 
   it('sign-up sends the landlord type without the confirmation and keeps the session', async () => {
     const repository = fakeRepository(user);
-    const auth = new AuthProvider(registry, () => repository);
-    const written = new Promise<void>((resolve) => localAuth.subscribe(resolve));
+    const auth = new AuthProvider(store.registry, () => repository);
+    const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
     const ok = await auth.registration({ name: 'Rahim', email: 'rahim@example.com', password: 'pw', confirmPassword: 'pw', type: 'landlord' });
     expect(ok).toBe(true);
     expect(repository.calls[0]).toEqual(['registration', { name: 'Rahim', email: 'rahim@example.com', password: 'pw', type: 'landlord' }]);
     expect(GlobalState.instance.get()).toBe('tok-1');
     expect(GlobalState.instance.getUserId()).toBe(7);
-    expect(localAuth.getUser()).toEqual(user);
+    expect(store.localAuth.getUser()).toEqual(user);
     await written;
   });
 
   it('a failed sign-in changes nothing', async () => {
     GlobalState.instance.set('earlier');
-    const auth = new AuthProvider(registry, () => fakeRepository(undefined));
+    const auth = new AuthProvider(store.registry, () => fakeRepository(undefined));
     expect(await auth.login({ email: 'x@y.z', password: 'wrong' })).toBe(false);
     expect(GlobalState.instance.get()).toBe('earlier');
-    expect(localAuth.getUser()).toBeUndefined();
+    expect(store.localAuth.getUser()).toBeUndefined();
   });
 
   it('logout forgets the token, the holders and the cached answers, and keeps the record store', async () => {
     const repository = fakeRepository(user);
-    const auth = new AuthProvider(registry, () => repository);
-    const written = new Promise<void>((resolve) => localAuth.subscribe(resolve));
+    const auth = new AuthProvider(store.registry, () => repository);
+    const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
     await auth.login({ email: user.email, password: 'pw' });
     await written;
-    const feature = registry.get(SomeFeatureProvider);
-    const deleted = new Promise<void>((resolve) => localAuth.subscribe(resolve));
+    const feature = store.registry.get(SomeFeatureProvider);
+    const deleted = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
 
     auth.logout();
     await deleted;
 
     expect(GlobalState.instance.get()).toBeUndefined();
     expect(GlobalState.instance.getUserId()).toBeUndefined();
-    expect(localAuth.getUser()).toBeUndefined();
+    expect(store.localAuth.getUser()).toBeUndefined();
     expect(repository.clearResponseCache).toHaveBeenCalledOnce();
     expect(feature.disposed).toBe(true);
-    expect(registry.get(SomeFeatureProvider)).not.toBe(feature);
-    expect(registry.get(LocalAutProvider)).toBe(localAuth);
+    expect(store.registry.get(SomeFeatureProvider)).not.toBe(feature);
+    expect(store.registry.get(LocalAutProvider)).toBe(store.localAuth);
   });
 });

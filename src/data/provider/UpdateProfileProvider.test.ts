@@ -1,43 +1,25 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { inProcessLock, nodeFiles } from '../../platform/nodeFiles';
+import { expect, it, vi } from 'vitest';
+import { tempUserStore } from '../../testing/tempUserStore';
 import { GlobalState } from '../../utils/GlobalState';
-import { ProviderRegistry } from '../../utils/ProviderRegistry';
-import { LocalAutProvider } from '../local/LocalAutProvider';
 import type { UserModel } from '../model/UserModel';
 import { UpdateProfileProvider } from './UpdateProfileProvider';
 
-let dir: string;
-let registry: ProviderRegistry;
-let localAuth: LocalAutProvider;
-
-beforeEach(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'profile-provider-'));
-  localAuth = await LocalAutProvider.open(nodeFiles(dir), inProcessLock());
-  registry = new ProviderRegistry();
-  registry.keep(LocalAutProvider, localAuth);
-});
-
-afterEach(async () => {
-  await rm(dir, { recursive: true, force: true });
-});
+const store = tempUserStore('profile-provider-');
 
 function provider(answer: UserModel | undefined) {
   const updateProfile = vi.fn(async (_body: Record<string, unknown>) => answer);
-  return { updateProfile, holder: new UpdateProfileProvider(registry, () => ({ updateProfile })) };
+  return { updateProfile, holder: new UpdateProfileProvider(store.registry, () => ({ updateProfile })) };
 }
 
 it('stores the answer as the user, logs the update, and keeps the token the app runs on', async () => {
   GlobalState.instance.set('running-token');
   const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const { holder, updateProfile } = provider({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3 });
-  const written = new Promise<void>((resolve) => localAuth.subscribe(resolve));
+  const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
 
   expect(await holder.updateProfile({ name: 'Rahim Uddin' })).toBe(true);
   expect(updateProfile).toHaveBeenCalledWith({ name: 'Rahim Uddin' });
-  expect(localAuth.getUser()).toEqual({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3 });
+  expect(store.localAuth.getUser()).toEqual({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3 });
   expect(log).toHaveBeenCalledWith('Profile data updated');
   expect(GlobalState.instance.get()).toBe('running-token');
   await written;
@@ -46,18 +28,18 @@ it('stores the answer as the user, logs the update, and keeps the token the app 
 it('a failed update changes nothing', async () => {
   const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   expect(await provider(undefined).holder.updateProfile({ name: 'x' })).toBe(false);
-  expect(localAuth.getUser()).toBeUndefined();
+  expect(store.localAuth.getUser()).toBeUndefined();
   expect(log).not.toHaveBeenCalled();
 });
 
 it('an answer that arrives after sign-out does not sign the old account back in', async () => {
   let answer: (user: UserModel) => void = () => undefined;
   const updateProfile = vi.fn(() => new Promise<UserModel | undefined>((resolve) => (answer = resolve)));
-  const holder = new UpdateProfileProvider(registry, () => ({ updateProfile }));
+  const holder = new UpdateProfileProvider(store.registry, () => ({ updateProfile }));
   const saving = holder.updateProfile({ name: 'Late' });
   // What sign-out does to every app-wide holder.
   holder.dispose();
   answer({ name: 'Late', email: 'late@example.com', id: 4, accessToken: 'old-token' });
   expect(await saving).toBe(false);
-  expect(localAuth.getUser()).toBeUndefined();
+  expect(store.localAuth.getUser()).toBeUndefined();
 });

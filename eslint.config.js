@@ -68,6 +68,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // A screen opens screens of other folders through the screen table, so that each section
+    // stays its own chunk.
+    files: ['src/pages/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/^\\.\\.\\/(?!.*components\\/).*(Screen|Page)$/]",
+          message: "Open another folder's screen with screen('Name') from src/pages/screenTable.",
+        },
+      ],
+    },
+  },
   ...boundaries.map(({ files, forbidden, react, message }) => ({
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -153,6 +153,7 @@ test.describe('language', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Tenants' }).click();
     await openMenuEntry(page, 'Language');
+    await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(title(page)).toHaveText('Dashboard');
   });
@@ -168,7 +169,7 @@ test.describe('language', () => {
     await page.getByRole('radio', { name: 'Bangla' }).click();
     await expect(page.getByRole('radio', { name: 'Bangla' })).toBeChecked();
     const stored = () => page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), APP_PREFERENCE);
-    expect(await stored()).toHaveLength(2);
+    await expect.poll(stored).toHaveLength(2);
 
     await page.route('**/api/profile-update', (route) => route.fulfill(refusal));
     await page.getByRole('button', { name: 'পিছনে' }).click();

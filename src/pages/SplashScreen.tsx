@@ -5,8 +5,7 @@ import { GlobalState } from '../utils/GlobalState';
 import { NavUtil } from '../utils/NavUtil';
 import { useAppProviderOnce } from '../utils/useAppProvider';
 import { initHttp } from '../utils/Utils';
-import { CustomBottomNavBar } from './home/bottom_navigation_bar/CustomBottomNavBar';
-import { LoginOptionScreen } from './auth/LoginOptionScreen';
+import { prefetchScreen, screen } from './screenTable';
 import styles from './auth/AuthBackground.module.css';
 
 export const SPLASH_MS = 3000;
@@ -15,16 +14,18 @@ export const SPLASH_MS = 3000;
 export function SplashScreen() {
   const localAuth = useAppProviderOnce(LocalAutProvider);
   useEffect(() => {
+    // The screen the stored record leads to is fetched while the splash shows, so it opens at once.
+    prefetchScreen(localAuth.getUser() ? 'CustomBottomNavBar' : 'LoginOptionScreen');
     const timer = setTimeout(() => {
       initHttp();
       const user = localAuth.getUser();
       if (!user) {
-        NavUtil.navigateScreen(<LoginOptionScreen />);
+        NavUtil.navigateScreen(screen('LoginOptionScreen'));
         return;
       }
       GlobalState.instance.set(user.accessToken);
       GlobalState.instance.setUserId(user.id);
-      NavUtil.navigateScreen(<CustomBottomNavBar />);
+      NavUtil.navigateScreen(screen('CustomBottomNavBar'));
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [localAuth]);

@@ -4,7 +4,6 @@ import type { UserLogin } from '../../data/model/UserLogin';
 import { NavUtil } from '../../utils/NavUtil';
 import { useAppProviderOnce } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
-import { CustomBottomNavBar } from '../home/bottom_navigation_bar/CustomBottomNavBar';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
 import { AuthLayout } from './AuthLayout';
@@ -12,6 +11,7 @@ import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { useBusyAction } from './useBusyAction';
+import { screen } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
@@ -24,7 +24,7 @@ export function LoginScreen() {
   const submit = (): void => {
     if (!form.validate()) return;
     run(async () => {
-      if (await auth.login({ ...body.current })) NavUtil.pushAndRemoveUntil(<CustomBottomNavBar />);
+      if (await auth.login({ ...body.current })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
     });
   };
 

@@ -4,7 +4,6 @@ import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
 import { useAppProviderOnce } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
-import { CustomBottomNavBar } from '../home/bottom_navigation_bar/CustomBottomNavBar';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
 import { AuthLayout } from './AuthLayout';
@@ -12,6 +11,7 @@ import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
 import { useBusyAction } from './useBusyAction';
+import { screen } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
@@ -29,7 +29,7 @@ export function SignUpScreen() {
       return;
     }
     run(async () => {
-      if (await auth.registration({ ...body.current })) NavUtil.pushAndRemoveUntil(<CustomBottomNavBar />);
+      if (await auth.registration({ ...body.current })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
     });
   };
 

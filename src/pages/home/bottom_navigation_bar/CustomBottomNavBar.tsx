@@ -1,15 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NewMobileAppBar } from '../../../components/NewMobileAppBar';
 import { NewTabletAppBar } from '../../../components/NewTabletAppBar';
 import { deviceType, DeviceType } from '../../../utils/deviceType';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { screen, prefetchScreen } from '../../screenTable';
 import { AppDrawer } from '../drawer/drawer_screen/AppDrawer';
-import { ProfileSettingsScreen } from '../drawer/profile_settings/ProfileSettingsScreen';
-import { TenantsScreen } from '../drawer/tenants/TenantsScreen';
-import { HomeScreen } from '../home_screen/HomeScreen';
-import { NotificationScreen } from '../notification/NotificationScreen';
 import { BottomBar } from './BottomBar';
 import styles from './CustomBottomNavBar.module.css';
 import { useDoubleBackToExit } from './useDoubleBackToExit';
@@ -18,19 +14,20 @@ export const DASHBOARD_TAB = 2;
 
 /** Title keys of the five tabs. */
 const TITLES = ['Property', 'Profile Details', 'Dashboard', 'Notifications', 'Tenants'];
+const TAB_SCREENS = ['ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
 
 function tabPage(tab: number) {
   switch (tab) {
     case 0:
-      return <HomeScreen />;
+      return screen('HomeScreen');
     case 1:
-      return <ProfileSettingsScreen inHomeFrame />;
+      return screen('ProfileSettingsScreen', { inHomeFrame: true });
     case 3:
-      return <NotificationScreen inHomeFrame />;
+      return screen('NotificationScreen', { inHomeFrame: true });
     case 4:
-      return <TenantsScreen inHomeFrame />;
+      return screen('TenantsScreen', { inHomeFrame: true });
     default:
-      return <DashboardScreen inHomeFrame />;
+      return screen('DashboardScreen', { inHomeFrame: true });
   }
 }
 
@@ -39,6 +36,11 @@ export function CustomBottomNavBar() {
   const t = useTranslate();
   const [tab, setTab] = useState(DASHBOARD_TAB);
   const [menuOpen, setMenuOpen] = useState(false);
+  useEffect(() => {
+    // The other tabs' chunks, fetched once the frame is up so that a tab tap never waits.
+    const idle = window.setTimeout(() => TAB_SCREENS.forEach(prefetchScreen), 500);
+    return () => window.clearTimeout(idle);
+  }, []);
   useDoubleBackToExit(() => {
     if (!menuOpen) return false;
     setMenuOpen(false);
@@ -48,8 +50,8 @@ export function CustomBottomNavBar() {
   const barProps = {
     title: t(TITLES[tab]),
     onOpenMenu: () => setMenuOpen(true),
-    onNotifications: () => NavUtil.navigateScreen(<NotificationScreen inHomeFrame={false} />),
-    onProfile: () => NavUtil.navigateScreen(<ProfileSettingsScreen inHomeFrame={false} />),
+    onNotifications: () => NavUtil.navigateScreen(screen('NotificationScreen')),
+    onProfile: () => NavUtil.navigateScreen(screen('ProfileSettingsScreen')),
   };
 
   return (

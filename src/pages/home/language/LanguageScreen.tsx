@@ -8,7 +8,7 @@ import { useBackHandler } from '../../../utils/RouteContext';
 import { SPUtill } from '../../../utils/SPUtill';
 import { localeController, type AppLocale } from '../../../utils/translations';
 import { useTranslate } from '../../../utils/useTranslate';
-import { CustomBottomNavBar } from '../bottom_navigation_bar/CustomBottomNavBar';
+import { screen } from '../../screenTable';
 import { FlagImage } from './FlagImage';
 import styles from './LanguageScreen.module.css';
 
@@ -21,7 +21,7 @@ const LANGUAGES: { name: string; locale: AppLocale; flag: string }[] = [
 
 /** Leaving opens a fresh home frame on top, drawn in the language just picked. */
 function leave(): void {
-  NavUtil.navigateScreen(<CustomBottomNavBar />);
+  NavUtil.navigateScreen(screen('CustomBottomNavBar'));
 }
 
 export function LanguageScreen() {

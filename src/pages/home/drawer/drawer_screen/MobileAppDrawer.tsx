@@ -1,16 +1,8 @@
 import { NavUtil } from '../../../../utils/NavUtil';
-import { CustomBottomNavBar } from '../../bottom_navigation_bar/CustomBottomNavBar';
-import { LanguageScreen } from '../../language/LanguageScreen';
-import { CashManagementDashboardScreen } from '../cash_management/CashManagementDashboardScreen';
-import { DocumentListScreen } from '../document/DocumentListScreen';
-import { ProfileSettingsScreen } from '../profile_settings/ProfileSettingsScreen';
-import { PropertiesScreen } from '../properties/PropertiesScreen';
-import { ReportScreen } from '../report/ReportScreen';
-import { TenantsScreen } from '../tenants/TenantsScreen';
-import { TransactionListScreen } from '../transaction/TransactionListScreen';
+import { screen, type ScreenName } from '../../../screenTable';
 import { DrawerMenu } from './DrawerMenu';
 
-const open = NavUtil.navigateScreen;
+const open = (name: ScreenName) => () => NavUtil.navigateScreen(screen(name));
 
 /** The phone's side menu: its dashboard entry opens a fresh home frame, and it offers the language. */
 export function MobileAppDrawer({ onLogout }: { onLogout: () => void }) {
@@ -18,23 +10,19 @@ export function MobileAppDrawer({ onLogout }: { onLogout: () => void }) {
     <DrawerMenu
       panels={[
         [
-          { text: 'Dashboard', icon: 'assets/drawer/dashbord_icon.png', action: () => open(<CustomBottomNavBar />) },
-          { text: 'Properties', icon: 'assets/drawer/propertise_icon1.png', action: () => open(<PropertiesScreen />) },
-          { text: 'Tenants', icon: 'assets/drawer/tenants_vector.png', action: () => open(<TenantsScreen inHomeFrame={false} />) },
+          { text: 'Dashboard', icon: 'assets/drawer/dashbord_icon.png', action: open('CustomBottomNavBar') },
+          { text: 'Properties', icon: 'assets/drawer/propertise_icon1.png', action: open('PropertiesScreen') },
+          { text: 'Tenants', icon: 'assets/drawer/tenants_vector.png', action: open('TenantsScreen') },
         ],
         [
-          { text: 'Transaction', icon: 'assets/drawer/transaction_vector.png', action: () => open(<TransactionListScreen />) },
-          { text: 'Document', icon: 'assets/drawer/document_vector.png', action: () => open(<DocumentListScreen />) },
-          { text: 'Report', icon: 'assets/drawer/report_vector.png', action: () => open(<ReportScreen />) },
-          { text: 'Cash_Management', icon: 'assets/drawer/cash_vector.png', action: () => open(<CashManagementDashboardScreen />) },
+          { text: 'Transaction', icon: 'assets/drawer/transaction_vector.png', action: open('TransactionListScreen') },
+          { text: 'Document', icon: 'assets/drawer/document_vector.png', action: open('DocumentListScreen') },
+          { text: 'Report', icon: 'assets/drawer/report_vector.png', action: open('ReportScreen') },
+          { text: 'Cash_Management', icon: 'assets/drawer/cash_vector.png', action: open('CashManagementDashboardScreen') },
         ],
         [
-          {
-            text: 'Profile Settings',
-            icon: 'assets/drawer/settings_vector.png',
-            action: () => open(<ProfileSettingsScreen inHomeFrame={false} />),
-          },
-          { text: 'Language', icon: 'assets/drawer/settings_vector.png', action: () => open(<LanguageScreen />) },
+          { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
+          { text: 'Language', icon: 'assets/drawer/settings_vector.png', action: open('LanguageScreen') },
           { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout },
         ],
       ]}

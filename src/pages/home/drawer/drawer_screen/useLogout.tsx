@@ -1,7 +1,7 @@
 import { AuthProvider } from '../../../../data/provider/AuthProvider';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProviderOnce } from '../../../../utils/useAppProvider';
-import { LoginOptionScreen } from '../../../auth/LoginOptionScreen';
+import { screen } from '../../../screenTable';
 
 /** Signs out and returns to the sign-in choice. */
 export function useLogout(): () => void {
@@ -9,7 +9,7 @@ export function useLogout(): () => void {
   return () => {
     // Leave the signed-in screens before their holders are dropped, so none of them redraws
     // and quietly re-creates a holder that would fetch without a token.
-    NavUtil.pushAndRemoveUntil(<LoginOptionScreen />);
+    NavUtil.pushAndRemoveUntil(screen('LoginOptionScreen'));
     auth.logout();
   };
 }

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { field, isApi, OWNER } from './support/app';
+import { expect, pastSplash, test } from './support/fixtures';
+
+const chunkOf = (section: string) => new RegExp(`/assets/${section}Section-[^/]+\\.js$`);
+
+async function signInRecording(page: Page): Promise<string[]> {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Log in as landlord' }).click();
+  await field(page, 'Email').fill(OWNER.email);
+  await field(page, 'Password').fill(OWNER.password);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await answer;
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dashboard');
+  return scripts;
+}
+
+async function openReport(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Report' }).click();
+}
+
+test('a section is fetched only when one of its screens opens', async ({ page }) => {
+  const scripts = await signInRecording(page);
+  expect(scripts.some((s) => chunkOf('auth').test(s))).toBe(true);
+  expect(scripts.some((s) => chunkOf('home').test(s))).toBe(true);
+  for (const section of ['report', 'document', 'properties', 'transaction', 'cashManagement']) {
+    expect(scripts.some((s) => chunkOf(section).test(s)), section).toBe(false);
+  }
+  await openReport(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reports');
+  expect(scripts.some((s) => chunkOf('report').test(s))).toBe(true);
+  expect(scripts.some((s) => chunkOf('document').test(s))).toBe(false);
+});
+
+test('the sign-in choice is fetched while the splash shows', async ({ page }) => {
+  let fetchedAt = 0;
+  page.on('request', (r) => {
+    if (chunkOf('auth').test(new URL(r.url()).pathname)) fetchedAt = Date.now();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const splashAt = Date.now();
+  await pastSplash(page);
+  expect(fetchedAt).toBeGreaterThan(0);
+  expect(fetchedAt - splashAt).toBeLessThan(2000);
+});
+
+test.describe('before the service worker holds the app', () => {
+  // The worker would answer from its cache, past any routing of the page's requests.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a section that cannot be fetched says so and opens on retry', async ({ page }) => {
+    await signInRecording(page);
+    await page.route(chunkOf('report'), (route) => route.abort('internetdisconnected'));
+    await openReport(page);
+    await expect(page.getByRole('alert')).toContainText('This screen could not be opened');
+    await page.unroute(chunkOf('report'));
+    // The browser keeps the failed fetch, so the retry starts the app again, signed in.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await pastSplash(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dashboard');
+    await openReport(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reports');
+  });
+});

@@ -1,0 +1,4 @@
+import { CashManagementApplicantTypePage } from './CashManagementApplicantTypePage';
+import { CashManagementDashboardScreen } from './CashManagementDashboardScreen';
+
+export const cashManagementSection = { CashManagementDashboardScreen, CashManagementApplicantTypePage };

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+
+export function DownloadedDocumentScreen() {
+  return <PlaceholderScreen title="Document" />;
+}

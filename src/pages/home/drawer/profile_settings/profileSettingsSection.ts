@@ -1,0 +1,3 @@
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+
+export const profileSettingsSection = { ProfileSettingsScreen };

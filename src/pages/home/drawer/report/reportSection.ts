@@ -1,0 +1,3 @@
+import { ReportScreen } from './ReportScreen';
+
+export const reportSection = { ReportScreen };

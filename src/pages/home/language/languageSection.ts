@@ -1,0 +1,3 @@
+import { LanguageScreen } from './LanguageScreen';
+
+export const languageSection = { LanguageScreen };

@@ -1,0 +1,3 @@
+import { NotificationScreen } from './NotificationScreen';
+
+export const notificationSection = { NotificationScreen };

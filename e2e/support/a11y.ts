@@ -20,22 +20,25 @@ const CONTROLS = [
  * Every visible, enabled control whose touch area is under 44 × 44 CSS px, described for the report.
  *
  * A control whose own box is 44 × 44 or more passes. A smaller one may still be large enough to
- * touch when its hit area grows around it (padding is already in the box; a ::before/::after or an
- * outline of another element is not), so its touch area is measured the way the browser decides a
- * touch: hit tests (`elementFromPoint`) from the centre of its box outwards along both axes, in
- * quarter-pixel steps, for as long as they land on the control or inside it. Whatever covers the
- * control (another element, the edge of the window) ends its area, as it ends the user's touch.
+ * touch when its hit area grows around it (padding is already in the box; a ::before/::after hit
+ * area or a label wrapped around it is not), so its touch area is measured the way the browser
+ * decides a touch: hit tests (`elementFromPoint`) from the centre of its box outwards along both
+ * axes, in quarter-pixel steps, for as long as they land on the control, inside it or on its label.
+ * Whatever covers the control (another element, the edge of the window) ends its area, as it ends
+ * the user's touch.
  */
 export async function undersizedControls(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ selector, min }) => {
       const STEP = 0.25;
+      const owns = (el: Element, hit: Element | null): boolean =>
+        !!hit && (el.contains(hit) || hit.closest('label')?.control === el);
       const reach = (el: Element, x: number, y: number, dx: number, dy: number): number => {
         let d = 0;
         while (d < min * 2) {
           const next = d + STEP;
           const hit = document.elementFromPoint(x + dx * next, y + dy * next);
-          if (!hit || !el.contains(hit)) break;
+          if (!owns(el, hit)) break;
           d = next;
         }
         return d;
@@ -63,9 +66,9 @@ export async function undersizedControls(page: Page): Promise<string[]> {
         }
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
-        const centre = document.elementFromPoint(x, y);
-        const across = centre && el.contains(centre) ? reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) : 0;
-        const down = centre && el.contains(centre) ? reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) : 0;
+        const reachable = owns(el, document.elementFromPoint(x, y));
+        const across = reachable ? reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) : 0;
+        const down = reachable ? reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) : 0;
         if (across < min || down < min) {
           found.push(`${describe(el)}: drawn ${box.width.toFixed(1)} × ${box.height.toFixed(1)}, touch ${across.toFixed(1)} × ${down.toFixed(1)}`);
         }

@@ -24,6 +24,9 @@ base.describe('the touch-size gate', () => {
       <button class="small" aria-label="disabled" style="top: 420px" disabled></button>
       <button class="small" aria-label="invisible" style="top: 500px; opacity: 0"></button>
       <div inert><button class="small" aria-label="inert" style="top: 580px"></button></div>
+      <label style="position: absolute; left: 200px; top: 20px; padding: 12px">
+        <input type="checkbox" aria-label="labelled" style="margin: 0; width: 20px; height: 20px"> pick
+      </label>
       <input type="date" style="width: 1px; height: 1px; opacity: 0" aria-hidden="true" tabindex="-1">
     `);
     const found = (await undersizedControls(page)).map((line) => line.split(':')[0]);

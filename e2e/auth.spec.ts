@@ -1,7 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { field, isApi, OWNER, uniqueEmail } from './support/app';
+import { checkA11y } from './support/a11y';
+import { field, isApi, OWNER, setLocale, texts, uniqueEmail, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 const FIELD_REQUIRED = 'Field must be filled';
@@ -22,7 +23,7 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
+async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -34,16 +35,19 @@ async function openSignUp(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
 }
 
-async function fillSignUp(page: Page, fields: { name: string; email: string; password: string; confirm: string }) {
-  await field(page, 'Name').fill(fields.name);
-  await field(page, 'Phone').fill('01711000000');
-  await field(page, 'Email').fill(fields.email);
-  await field(page, 'Password').fill(fields.password);
-  await field(page, 'Confirm password').fill(fields.confirm);
+async function fillSignUp(
+  page: Page,
+  fields: { name: string; email: string; password: string; confirm: string },
+  t: (key: string) => string = texts('en-US'),
+) {
+  await field(page, t('name')).fill(fields.name);
+  await field(page, t('Phone')).fill('01711000000');
+  await field(page, t('EMAIL')).fill(fields.email);
+  await field(page, t('PASSWORD')).fill(fields.password);
+  await field(page, t('Confirm_Password')).fill(fields.confirm);
 }
 
-/** The sign-up form's own button; its footer links back to sign-in with the same caption. */
-const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true }).first();
+const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign up', exact: true });
 
 const homeFrame = (page: Page) => page.getByRole('heading', { level: 1, name: 'Dashboard' });
 
@@ -66,6 +70,13 @@ async function latestCode(dataDir: string, email: string): Promise<string> {
 }
 
 test.describe('sign-up', () => {
+  test('the form\'s button says what it does, apart from the link back to sign-in', async ({ page }) => {
+    await openSignUp(page);
+    await expect(signUpButton(page)).toHaveAttribute('type', 'submit');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  });
+
   test('sends a landlord without phone or confirmation, opens the dashboard and uses the new token at once', async ({ page }) => {
     await openSignUp(page);
     const requests = recordApiRequests(page);
@@ -110,7 +121,7 @@ test.describe('sign-up', () => {
 test.describe('sign-in', () => {
   test('a wrong password shows the server message and keeps the form', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, OWNER.email, 'not-the-password');
+    await submitSignIn(page, OWNER.email, 'not-the-password');
     await expect(page.getByRole('status')).toHaveText('These credentials do not match our records.');
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue(OWNER.email);
@@ -118,7 +129,7 @@ test.describe('sign-in', () => {
 
   test('signs in, survives a reload, and logout survives one too', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, OWNER.email, OWNER.password);
+    await submitSignIn(page, OWNER.email, OWNER.password);
     await expect(homeFrame(page)).toBeVisible();
 
     await page.reload();
@@ -152,7 +163,7 @@ test.describe('password recovery', () => {
     await field(page, 'Password').fill('new-secret-2');
     await page.getByRole('button', { name: 'Reset password' }).click();
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-    await signIn(page, email, 'new-secret-2');
+    await submitSignIn(page, email, 'new-secret-2');
     await expect(homeFrame(page)).toBeVisible();
   });
 
@@ -189,4 +200,53 @@ test.describe('password recovery', () => {
     await expect(page.getByRole('heading', { name: 'Reset password' })).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Forgot password?' })).toBeVisible();
   });
+});
+
+test.describe('accessibility', () => {
+  test.beforeEach(({ page: _page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'checked at phone size');
+  });
+
+  for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
+    test(`every signed-out screen passes the gate in ${locale}`, async ({ page }) => {
+      const t = texts(locale);
+      const heading = (key: string) => page.getByRole('heading', { name: t(key) });
+      await page.route('**/api/email/forgot-password', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 200 }) }),
+      );
+      await setLocale(page, locale);
+      await page.goto('/');
+      await pastSplash(page);
+      await checkA11y(page);
+
+      await page.getByRole('button', { name: t('login_as_landLord') }).click();
+      await expect(heading('Sign_In')).toBeVisible();
+      await checkA11y(page);
+      await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
+      await expect(page.getByText(FIELD_REQUIRED, { exact: true })).toHaveCount(2);
+      await checkA11y(page);
+
+      await page.getByRole('button', { name: t('Forgot_Password') }).click();
+      await expect(heading('Forgot_Password')).toBeVisible();
+      await checkA11y(page);
+      await field(page, t('EMAIL')).fill(OWNER.email);
+      await page.getByRole('button', { name: t('Send') }).click();
+      await expect(heading('Reset_Password')).toBeVisible();
+      await checkA11y(page);
+
+      await page.getByRole('button', { name: t('Back') }).click();
+      await page.getByRole('button', { name: t('Back') }).click();
+      await page.getByRole('button', { name: t('SIGN_UP'), exact: true }).click();
+      await expect(heading('Create_Account')).toBeVisible();
+      await checkA11y(page);
+      await field(page, t('PASSWORD')).fill('secret-1');
+      await page.getByRole('button', { name: t('SIGN_UP'), exact: true }).click();
+      await expect(page.getByText(FIELD_REQUIRED, { exact: true }).filter({ visible: true })).toHaveCount(4);
+      await checkA11y(page);
+      await fillSignUp(page, { name: 'Karim', email: uniqueEmail('a11y'), password: 'secret-1', confirm: 'secret-2' }, t);
+      await page.getByRole('button', { name: t('SIGN_UP'), exact: true }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      await checkA11y(page);
+    });
+  }
 });

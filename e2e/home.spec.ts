@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
-import { field, isApi, OWNER, uniqueEmail } from './support/app';
+import { checkA11y } from './support/a11y';
+import { field, isApi, OWNER, setLocale, signIn, texts, uniqueEmail, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 const APP_PREFERENCE = 'CapacitorStorage.';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-
-async function signIn(page: Page, email = OWNER.email, password = OWNER.password): Promise<{ name: string; email: string }> {
-  await page.goto('/');
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Log in as landlord' }).click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const user = (await (await answer).json()) as { name: string; email: string };
-  await expect(title(page)).toHaveText('Dashboard');
-  return user;
-}
 
 async function signUp(page: Page, name: string): Promise<string> {
   const email = uniqueEmail('home');
@@ -28,8 +16,7 @@ async function signUp(page: Page, name: string): Promise<string> {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill('secret-123');
   await field(page, 'Confirm password').fill('secret-123');
-  // The form's own button; the footer's link back to sign-in has the same caption.
-  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
   await expect(title(page)).toHaveText('Dashboard');
   return email;
 }
@@ -78,8 +65,10 @@ test.describe('home frame', () => {
     const tablet = testInfo.project.name === 'tablet';
     await signIn(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    const menu = page.getByRole('navigation');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu.getByRole('button', { name: 'Language' })).toHaveCount(tablet ? 0 : 1);
+    // 220 design points, scaled by the width factor like every width.
+    if (tablet) expect((await menu.boundingBox())!.width).toBeCloseTo((220 * 800) / 375, 0);
 
     await menu.getByRole('button', { name: tablet ? 'Cash Management' : 'Cash management', exact: true }).click();
     // The tablet's entry opens the application form, the phone's the cash dashboard.
@@ -94,14 +83,9 @@ test.describe('home frame', () => {
   });
 
   test('the logout question follows the language on a phone and stays English on a tablet', async ({ page }, testInfo) => {
-    await page.addInitScript((key) => localStorage.setItem(key, 'bn-BN'), `${APP_PREFERENCE}key_locale`);
+    await setLocale(page, 'bn-BN');
     const tablet = testInfo.project.name === 'tablet';
-    await page.goto('/');
-    await pastSplash(page);
-    await page.getByRole('button', { name: 'বাড়িওয়ালা হিসেবে লগইন' }).click();
-    await field(page, 'ইমেইল').fill(OWNER.email);
-    await field(page, 'পাসওয়ার্ড').fill(OWNER.password);
-    await page.getByRole('button', { name: 'সাইন ইন', exact: true }).click();
+    await signIn(page);
     await expect(title(page)).toHaveText('ড্যাশবোর্ড');
     await page.getByRole('button', { name: 'মেনু খুলুন' }).click();
     await page.getByRole('button', { name: 'লগ আউট' }).click();
@@ -291,4 +275,78 @@ test.describe('switching accounts', () => {
     await leaks();
     await context.setOffline(false);
   });
+});
+
+test.describe('accessibility', () => {
+  test.beforeEach(({ page: _page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'checked at phone size; the tablet menu by resizing');
+  });
+
+  for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
+    test(`every signed-in screen passes the gate in ${locale}`, async ({ page }) => {
+      const t = texts(locale);
+      const back = () => page.getByRole('button', { name: t('Back') }).click();
+      const opened = () => expect(page.getByRole('button', { name: t('Back') })).toBeVisible();
+      await setLocale(page, locale);
+      await signIn(page);
+      await checkA11y(page);
+
+      for (const tab of ['Property', 'Profile', 'Notification', 'Tenants']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await checkA11y(page);
+      }
+      await page.getByRole('tab', { name: 'Property' }).click();
+      await page.getByRole('button', { name: t('Add_property') }).click();
+      await opened();
+      await checkA11y(page);
+      await back();
+
+      await page.getByRole('button', { name: t('Notifications') }).click();
+      await opened();
+      await checkA11y(page);
+      await back();
+      await page.getByRole('button', { name: t('Profile_Details') }).click();
+      await opened();
+      await checkA11y(page);
+      await page.getByRole('button', { name: t('Edit_Profile') }).click();
+      await expect(page.getByRole('heading', { name: t('Edit_Profile') })).toBeVisible();
+      await checkA11y(page);
+      await page.getByRole('tab', { name: t('Reset_Password') }).click();
+      await checkA11y(page);
+      await back();
+      await back();
+
+      await page.getByRole('button', { name: t('open_menu') }).click();
+      const menu = page.getByRole('navigation', { name: t('Menu') });
+      await checkA11y(page);
+      for (const entry of ['Properties', 'Tenants', 'Transaction', 'Document', 'Report', 'Cash_Management', 'Profile Settings']) {
+        await menu.getByRole('button', { name: t(entry), exact: true }).click();
+        await opened();
+        await checkA11y(page);
+        await back();
+      }
+      await menu.getByRole('button', { name: t('Logout') }).click();
+      await checkA11y(page);
+      await page.getByRole('alertdialog').getByRole('button', { name: t('No') }).click();
+      await menu.getByRole('button', { name: t('Language') }).click();
+      await expect(page.getByRole('radio', { name: locale === 'en-US' ? 'English' : 'Arabic' })).toBeChecked();
+      await checkA11y(page);
+      await back();
+
+      // The tablet's menu, bar and the screens only its menu opens.
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await page.getByRole('button', { name: t('open_menu') }).click();
+      await expect(menu.getByRole('button', { name: t('Language') })).toHaveCount(0);
+      await checkA11y(page);
+      for (const entry of ['Dashboard', 'Cash Management']) {
+        await menu.getByRole('button', { name: t(entry), exact: true }).click();
+        await opened();
+        await checkA11y(page);
+        await back();
+      }
+      await menu.getByRole('button', { name: t('Logout') }).click();
+      await checkA11y(page);
+    });
+  }
 });

@@ -1,6 +1,15 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
+import { expect, pastSplash } from './fixtures';
 
 export const OWNER = { email: 'owner@example.com', password: 'demo1234' };
+
+export type Locale = 'en-US' | 'bn-BN' | 'ar-AR';
+
+/** The language screen's order, which its stored index follows. */
+const LANGUAGE_INDEX: Record<Locale, number> = { 'en-US': 0, 'bn-BN': 1, 'ar-AR': 2 };
+
+const PREFERENCE = 'CapacitorStorage.';
 
 /** The labelled input of the screen on top (screens beneath stay mounted, hidden). */
 export const field = (page: Page, label: string) =>
@@ -15,16 +24,45 @@ export function isApi(request: Request, path: string): boolean {
   return new URL(request.url()).pathname === path;
 }
 
-export type Locale = 'en-US' | 'bn-BN' | 'ar-AR';
-const LANGUAGE_INDEX: Record<Locale, string> = { 'en-US': '0', 'bn-BN': '1', 'ar-AR': '2' };
-
-/** Starts the app in a language, as if the owner had picked it before; call before the first goto. */
+/**
+ * Starts the app in this language, as if the user had picked it on an earlier visit. Call it before
+ * the first `goto`; a pick made in the app afterwards survives reloads.
+ */
 export async function setLocale(page: Page, locale: Locale): Promise<void> {
   await page.addInitScript(
-    ([tag, index]) => {
-      localStorage.setItem('CapacitorStorage.key_locale', tag);
-      localStorage.setItem('CapacitorStorage.key_select_language', index);
+    ({ prefix, locale, index }) => {
+      if (sessionStorage.getItem('e2e-locale-set')) return;
+      sessionStorage.setItem('e2e-locale-set', '1');
+      localStorage.setItem(`${prefix}key_locale`, locale);
+      localStorage.setItem(`${prefix}key_select_language`, String(index));
     },
-    [locale, LANGUAGE_INDEX[locale]] as const,
+    { prefix: PREFERENCE, locale, index: LANGUAGE_INDEX[locale] },
   );
+}
+
+/** The texts of a locale file, looked up as the app does for flat keys. */
+export function texts(locale: Locale): (key: string) => string {
+  const file = JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+  return (key) => file[key] ?? key;
+}
+
+/** Opens the app, signs in through the form and waits for the home frame; returns the user of the answer. */
+export async function signIn(
+  page: Page,
+  email = OWNER.email,
+  password = OWNER.password,
+): Promise<{ name: string; email: string }> {
+  await page.goto('/');
+  await pastSplash(page);
+  // The sign-in choice in whatever language the app started in (see setLocale).
+  const choices = (Object.keys(LANGUAGE_INDEX) as Locale[]).map((l) => texts(l)('login_as_landLord'));
+  await page.getByRole('button', { name: new RegExp(`^(${choices.join('|')})$`) }).click({ timeout: 8000 });
+  const tr = texts((await page.evaluate(() => document.documentElement.lang)) as Locale);
+  await field(page, tr('EMAIL')).fill(email);
+  await field(page, tr('PASSWORD')).fill(password);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+  await page.getByRole('button', { name: tr('Sign_In'), exact: true }).click();
+  const user = (await (await answer).json()) as { name: string; email: string };
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(tr('Dashboard'));
+  return user;
 }

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
 
 export interface StandIn {
@@ -9,7 +9,33 @@ export interface StandIn {
   dataDir: string;
 }
 
-/** Each worker gets its own stand-in server on a free port with a fresh data folder. */
+/**
+ * Collects every Content-Security-Policy violation of every page of the context, across reloads
+ * and navigations: the listener is installed before any script of the page, and each report is
+ * handed to the test at once, so a violation just before a navigation is not lost with its page.
+ */
+export async function recordCspViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__reportCspViolation', ({ page }, text: string) => {
+    violations.push(`${page.url()}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation;
+        void report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+      },
+      true,
+    );
+  });
+  return violations;
+}
+
+/**
+ * Each worker gets its own stand-in server on a free port with a fresh data folder, and every test
+ * fails on any Content-Security-Policy violation.
+ */
 export const test = base.extend<object, { standIn: StandIn }>({
   standIn: [
     // Playwright requires the fixture argument to be destructured, even when empty.
@@ -25,6 +51,11 @@ export const test = base.extend<object, { standIn: StandIn }>({
   ],
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
+  },
+  context: async ({ context }, use) => {
+    const violations = await recordCspViolations(context);
+    await use(context);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

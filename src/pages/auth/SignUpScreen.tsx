@@ -61,7 +61,7 @@ export function SignUpScreen() {
           onChange={(v) => (body.current.confirmPassword = v)}
         />
         <button type="submit" className={styles.submit} disabled={busy}>
-          {t('Sign_In')}
+          {t('SIGN_UP')}
         </button>
         <p className={styles.footer}>
           <span>{t('Already_have_any_account?')}</span>

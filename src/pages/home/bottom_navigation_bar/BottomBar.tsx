@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { asset } from '../../../utils/asset';
 import { useTranslate } from '../../../utils/useTranslate';
 import styles from './BottomBar.module.css';
@@ -51,20 +52,24 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
               <span>{item.label}</span>
             </button>
           ) : (
-            <span key={i} className={styles.slot} aria-hidden="true" />
+            // The slot keeps the grid's middle column; the docked button floats above it, in the
+            // tablist so that it counts as one of the five tabs.
+            <Fragment key={i}>
+              <span className={styles.slot} aria-hidden="true" />
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected === CENTRE}
+                aria-label={t('Dashboard')}
+                className={`${styles.centre} ${selected === CENTRE ? styles.centreSelected : ''}`}
+                onClick={() => onSelect(CENTRE)}
+              >
+                <DashboardIcon />
+              </button>
+            </Fragment>
           ),
         )}
       </div>
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected === CENTRE}
-        aria-label={t('Dashboard')}
-        className={`${styles.centre} ${selected === CENTRE ? styles.centreSelected : ''}`}
-        onClick={() => onSelect(CENTRE)}
-      >
-        <DashboardIcon />
-      </button>
     </nav>
   );
 }

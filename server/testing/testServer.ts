@@ -33,6 +33,8 @@ export interface TestServer {
   post(path: string, fields: Fields, token?: string): Promise<Answer>;
   postMultipart(path: string, fields: Fields, files: Record<string, FilePart>, token?: string): Promise<Answer>;
   signIn(email?: string, password?: string): Promise<string>;
+  /** Resolves once the mails queued by earlier answers are written. */
+  settled(): Promise<void>;
   register(name: string, email: string, password?: string): Promise<string>;
   stop(): Promise<void>;
 }
@@ -80,6 +82,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
       if (res.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(res.body)}`);
       return res.body.access_token as string;
     },
+    settled: () => server.settled(),
     async stop() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

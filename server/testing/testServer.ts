@@ -27,6 +27,7 @@ export interface FilePart {
 
 export interface TestServer {
   address: string;
+  reachableUrls: string[];
   dataDir: string;
   lines: string[];
   get(path: string, token?: string): Promise<Answer>;
@@ -55,6 +56,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   const url = (path: string) => `${server.url}/api${path}`;
   const t: TestServer = {
     address: server.url,
+    reachableUrls: server.reachableUrls,
     dataDir,
     lines,
     get: async (path, token) => answer(await fetch(url(path), { headers: auth(token) })),

@@ -1,9 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startChildServer, type ChildServer } from './testing/childServer';
 
 const MB = 1024 * 1024;
 
@@ -11,25 +9,6 @@ const MB = 1024 * 1024;
 function rssOf(pid: number): number {
   const kb = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
   return Number(kb) * 1024;
-}
-
-/** The server in a process of its own, so that the clients' buffers do not count. */
-async function startChild(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, SERVE_APP: '0', IDLE_TIMEOUT_S: '2' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    let out = '';
-    child.stdout?.setEncoding('utf8');
-    child.stdout?.on('data', (c: string) => {
-      out += c;
-      const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-      if (m) resolve(Number(m[1]));
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
-  });
-  return { child, port };
 }
 
 // One buffer written to every socket, so the clients hold little memory themselves.
@@ -57,24 +36,21 @@ function stall(port: number, path: string): { sent: Promise<void>; closed: Promi
 }
 
 describe('stalled uploads without a token', () => {
-  let dataDir: string;
-  let server: { child: ChildProcess; port: number };
+  let server: ChildServer;
 
   beforeAll(async () => {
-    dataDir = mkdtempSync(join(tmpdir(), 'brevane-stall-'));
-    server = await startChild(dataDir);
+    // The server's own process, so that the clients' buffers do not count.
+    server = await startChildServer({ IDLE_TIMEOUT_S: '2' });
   }, 30_000);
 
-  afterAll(() => {
-    server.child.kill();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
 
   it('keep the server under 150 MB more memory, and are all cut off', async () => {
-    const pid = server.child.pid ?? 0;
+    const { pid } = server;
+    const port = Number(new URL(server.url).port);
     const before = rssOf(pid);
     const paths = ['/api/login', '/api/register', '/api/email/forgot-password', '/api/email/reset-password', '/api/property/store'];
-    const uploads = Array.from({ length: 40 }, (_, i) => stall(server.port, paths[i % paths.length]));
+    const uploads = Array.from({ length: 40 }, (_, i) => stall(port, paths[i % paths.length]));
     await Promise.all(uploads.map((u) => u.sent));
     await new Promise((r) => setTimeout(r, 500));
     const during = rssOf(pid);

@@ -1,16 +1,24 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
 import { openDatabase } from './db/openDatabase';
+import { findUserByEmail } from './domain/accounts';
 import { FileStore } from './files/FileStore';
 import { ApiError, ValidationError } from './http/apiErrors';
+import { serveApp } from './http/appFiles';
 import { guard } from './http/authGuard';
-import { parseForm } from './http/requestBody';
+import { isLoopback, reachableHosts } from './http/hostAddresses';
+import { dropUploads, parseForm } from './http/requestBody';
+import { LaterQueue } from './mail/LaterQueue';
 import { Outbox } from './mail/Outbox';
+import { DEFAULT_GUESS_LIMITS, TooManyTries, type GuessLimits } from './security/guessLimits';
+import { verifyPassword } from './security/passwordHash';
 import { Sessions } from './security/Sessions';
+import { tlsCertificate } from './security/tlsCertificate';
 import { seedDemoData } from './seed/seedDemoData';
 import type { ServerContext } from './ServerContext';
 import { authRoutes } from './routes/authRoutes';
@@ -36,20 +44,58 @@ export interface StartOptions {
   demoPassword?: string;
   tokenTtlDays?: number;
   maxUploadBytes?: number;
+  /** Tries allowed on sign-in and recovery; what is not given keeps its default. */
+  guessLimits?: Partial<GuessLimits>;
+  timeouts?: Partial<Timeouts>;
+  /** Serves over TLS with the self-signed certificate kept in the data folder. */
+  https?: boolean;
   /** Where the server's own lines go (start-up, outbox, unexpected errors); the console by default. */
   log?: (line: string) => void;
   /** Drops those lines when no `log` is given. */
   quiet?: boolean;
 }
 
+/** In milliseconds. */
+export interface Timeouts {
+  /** For the whole request, body included. */
+  request: number;
+  /** For the request's headers. */
+  headers: number;
+  /** Of a connection that sends or takes nothing, such as a stalled body. */
+  idle: number;
+  /** Of a kept-alive connection between requests. */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { request: 120_000, headers: 20_000, idle: 30_000, keepAlive: 5_000 };
+
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
 export interface RunningServer {
-  /** "http://host:port" of the listening socket; the API is under `${url}/api`. */
+  /** "http(s)://host:port" of the listening socket; the API is under `${url}/api`. */
   url: string;
   port: number;
+  /** The URLs a client on the network can open, the loopback one first. */
+  reachableUrls: string[];
+  /** Resolves once the work queued after answers (recovery mails) is done. */
+  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
 const FORM_BYTES = 64 * 1024;
+
+// The socket's rest may hold an unread body, so the connection ends with the answer.
+function clientError(this: FastifyInstance, error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) return;
+  const [status, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? ['431', 'Request Header Fields Too Large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? ['408', 'Request Timeout']
+        : ['400', 'Bad Request'];
+  const body = JSON.stringify({ msg: 'The request could not be read.' });
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+}
 
 function clientErrorText(error: FastifyError, maxUploadBytes: number): string {
   // The count limits carry 413 too, so they are told apart first.
@@ -63,19 +109,47 @@ function clientErrorText(error: FastifyError, maxUploadBytes: number): string {
   return 'The request could not be read.';
 }
 
-function buildApp(ctx: ServerContext, options: StartOptions, log: (line: string) => void): FastifyInstance {
+interface Built {
+  timeouts: Timeouts;
+}
+
+function buildApp(
+  ctx: ServerContext & Built,
+  options: StartOptions,
+  log: (line: string) => void,
+  tls: { key: string; cert: string } | undefined,
+): FastifyInstance {
   const maxUploadBytes = ctx.limits.fileBytes;
-  const app = Fastify({ logger: false, bodyLimit: FORM_BYTES, trustProxy: false });
+  const { timeouts } = ctx;
+  const serverOptions = { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(timeouts.request, timeouts.headers, 30_000) };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: FORM_BYTES,
+    trustProxy: false,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    requestTimeout: timeouts.request,
+    clientErrorHandler: clientError,
+    ...(tls ? { https: { ...tls, ...serverOptions } } : { http: serverOptions }),
+  });
   app.decorateRequest('owner', null);
   // Only the two encodings the app sends are read; anything else is answered with a 400.
   app.removeAllContentTypeParsers();
   app.register(formbody, { parser: parseForm, bodyLimit: FORM_BYTES });
   app.register(multipart, { limits: { fileSize: maxUploadBytes } });
+  app.register(rateLimit, { global: false, cache: 10_000 });
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+  });
+  app.addHook('onResponse', dropUploads);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ValidationError) return reply.code(400).send({ msg: error.message, errors: error.errors });
+    if (error instanceof TooManyTries) return reply.code(429).header('Retry-After', String(error.retryAfterSeconds)).send({ msg: error.message });
     if (error instanceof ApiError) return reply.code(error.status).send({ msg: error.message });
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      // A body that was too large is still arriving: it is not read on, the connection ends.
+      if (error.statusCode === 413) reply.header('Connection', 'close');
       return reply.code(400).send({ msg: clientErrorText(error, maxUploadBytes) });
     }
     log(`error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
@@ -99,13 +173,26 @@ function buildApp(ctx: ServerContext, options: StartOptions, log: (line: string)
   });
 
   const staticDir = options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? resolve(options.staticDir) : undefined;
-  if (staticDir) app.register(fastifyStatic, { root: staticDir });
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api/');
-    if (staticDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.code(404).send({ msg: 'Not found.' });
-  });
+  if (staticDir) serveApp(app, staticDir);
+  else app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: 'Not found.' }));
   return app;
+}
+
+/** Says loudly that anyone on the network can sign in as the demo owner. */
+async function warnOfDemoPassword(ctx: ServerContext, host: string, email: string, log: (line: string) => void): Promise<void> {
+  if (isLoopback(host)) return;
+  const demo = findUserByEmail(ctx.db, email);
+  if (!demo || !(await verifyPassword(DEFAULT_DEMO_PASSWORD, demo.password_hash))) return;
+  const bar = '!'.repeat(78);
+  log(
+    [
+      bar,
+      `WARNING: the server listens on ${host}, and the demo owner ${email} still has the`,
+      `default password "${DEFAULT_DEMO_PASSWORD}": anyone on this network can sign in and see or change its data.`,
+      'Change the password in the app, or start over with DEMO_PASSWORD set (delete the data folder).',
+      bar,
+    ].join('\n'),
+  );
 }
 
 /** Opens the data folder (seeding it on first use), then listens. */
@@ -114,20 +201,29 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   mkdirSync(options.dataDir, { recursive: true });
   const db = openDatabase(options.dataDir);
   const files = new FileStore(db, options.dataDir);
-  const ctx: ServerContext = {
+  // File parts left by a server that was stopped mid-request.
+  const incomingDir = join(options.dataDir, 'incoming');
+  rmSync(incomingDir, { recursive: true, force: true });
+  mkdirSync(incomingDir, { recursive: true });
+  const later = new LaterQueue((error) => log(`error after an answer: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`));
+  const ctx: ServerContext & Built = {
     db,
     files,
     outbox: new Outbox(options.dataDir, log),
     sessions: new Sessions(db, options.tokenTtlDays ?? 90),
-    limits: { fileBytes: options.maxUploadBytes ?? 8 * 1024 * 1024, fieldBytes: 16 * 1024 },
+    limits: { fileBytes: options.maxUploadBytes ?? 8 * 1024 * 1024, fieldBytes: 16 * 1024, incomingDir },
+    guessLimits: { ...DEFAULT_GUESS_LIMITS, ...options.guessLimits },
+    later,
     publicUrl: options.publicUrl,
+    timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
   };
-  const seeded = await seedDemoData(db, files, {
-    email: options.demoEmail ?? 'owner@example.com',
-    password: options.demoPassword ?? 'demo1234',
-  });
+  const demoEmail = options.demoEmail ?? 'owner@example.com';
+  const seeded = await seedDemoData(db, files, { email: demoEmail, password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD });
   if (seeded) log(`demo data created in ${options.dataDir}`);
-  const app = buildApp(ctx, options, log);
+  await warnOfDemoPassword(ctx, options.host, demoEmail, log);
+  const hosts = reachableHosts(options.host);
+  const tls = options.https ? await tlsCertificate(options.dataDir, ['localhost', ...hosts]) : undefined;
+  const app = buildApp(ctx, options, log, tls);
   try {
     await app.listen({ port: options.port, host: options.host });
   } catch (error) {
@@ -136,12 +232,16 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }
   const info = app.server.address();
   const port = typeof info === 'object' && info ? info.port : options.port;
-  const host = options.host.includes(':') ? `[${options.host}]` : options.host;
+  const scheme = tls ? 'https' : 'http';
+  const urls = hosts.map((h) => `${scheme}://${h.includes(':') ? `[${h}]` : h}:${port}`);
   return {
-    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
+    url: urls[0],
     port,
+    reachableUrls: urls,
+    settled: () => later.settled(),
     async close() {
       await app.close();
+      await later.settled();
       db.close();
     },
   };

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { startServer } from './app';
+import { DEFAULT_TIMEOUTS, startServer } from './app';
+import { DEFAULT_GUESS_LIMITS } from './security/guessLimits';
 
 function number(name: string, fallback: number): number {
   const text = process.env[name];
@@ -10,6 +11,7 @@ function number(name: string, fallback: number): number {
 }
 
 const env = process.env;
+const limits = DEFAULT_GUESS_LIMITS;
 const server = await startServer({
   host: env.HOST || '127.0.0.1',
   port: number('PORT', 8080),
@@ -21,8 +23,23 @@ const server = await startServer({
   demoPassword: env.DEMO_PASSWORD || undefined,
   tokenTtlDays: number('TOKEN_TTL_DAYS', 90),
   maxUploadBytes: number('MAX_UPLOAD_MB', 8) * 1024 * 1024,
+  https: env.HTTPS === '1',
+  guessLimits: {
+    signInFailuresPerAccount: number('SIGN_IN_FAILS_PER_ACCOUNT', limits.signInFailuresPerAccount),
+    signInFailuresPerAddress: number('SIGN_IN_FAILS_PER_ADDRESS', limits.signInFailuresPerAddress),
+    codesPerAccount: number('CODES_PER_ACCOUNT', limits.codesPerAccount),
+    codeRequestsPerAddress: number('CODE_REQUESTS_PER_ADDRESS', limits.codeRequestsPerAddress),
+    codeFailuresPerAccount: number('CODE_FAILS_PER_ACCOUNT', limits.codeFailuresPerAccount),
+    codeFailuresPerAddress: number('CODE_FAILS_PER_ADDRESS', limits.codeFailuresPerAddress),
+  },
+  timeouts: {
+    request: number('REQUEST_TIMEOUT_S', DEFAULT_TIMEOUTS.request / 1000) * 1000,
+    idle: number('IDLE_TIMEOUT_S', DEFAULT_TIMEOUTS.idle / 1000) * 1000,
+  },
 });
-console.log(`Brevane stand-in server listening on ${server.url} (API under ${server.url}/api)`);
+console.log('Brevane stand-in server listening; open the app at:');
+for (const url of server.reachableUrls) console.log(`  ${url}`);
+console.log(`(the API is under ${server.url}/api)`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

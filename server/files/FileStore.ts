@@ -1,6 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from '../db/openDatabase';
+import type { UploadedFile } from '../http/requestBody';
 import { newFileName } from '../security/secretToken';
 
 export interface StoredFile {
@@ -54,12 +55,24 @@ export class FileStore {
     const { mime, ext } = sniff(data);
     const storedName = `${newFileName()}.${ext}`;
     writeFileSync(join(this.dir, storedName), data, { flag: 'wx' });
+    return this.record(userId, storedName, mime, data.length, originalName);
+  }
+
+  /** Moves a file part of a request into the store. */
+  keep(userId: number, upload: UploadedFile): StoredFile {
+    const { mime, ext } = sniff(upload.head);
+    const storedName = `${newFileName()}.${ext}`;
+    renameSync(upload.path, join(this.dir, storedName));
+    return this.record(userId, storedName, mime, upload.size, upload.fileName);
+  }
+
+  private record(userId: number | null, storedName: string, mime: string, size: number, originalName?: string): StoredFile {
     // Only the last path segment of the uploader's name is kept, and only as a label.
     const label = originalName?.split(/[\\/]/).pop()?.slice(0, 200) || null;
     const info = this.db
       .prepare('INSERT INTO files (user_id, stored_name, original_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(userId, storedName, label, mime, data.length, new Date().toISOString());
-    return { id: Number(info.lastInsertRowid), stored_name: storedName, original_name: label, mime, size: data.length };
+      .run(userId, storedName, label, mime, size, new Date().toISOString());
+    return { id: Number(info.lastInsertRowid), stored_name: storedName, original_name: label, mime, size };
   }
 
   /** The record behind a name of the public file URL; undefined for any other name. */

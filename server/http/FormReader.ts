@@ -124,7 +124,7 @@ export class FormReader {
   file(key: string, rule: Rule = {}): UploadedFile | undefined {
     const value = this.body.get(key);
     if (value && typeof value === 'object') {
-      if (value.data.length === 0) {
+      if (value.size === 0) {
         this.fail(key, `The ${label(key)} file is empty.`);
         return undefined;
       }

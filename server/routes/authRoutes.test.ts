@@ -13,6 +13,11 @@ describe('sign-in, sign-up and recovery', () => {
   afterEach(() => server.stop());
 
   const outbox = () => readdirSync(join(server.dataDir, 'outbox')).sort();
+  const ask = async (email: string) => {
+    const answer = await server.post('/email/forgot-password', { email });
+    await server.settled();
+    return answer;
+  };
   const codeIn = (file: string) => {
     const match = /one-time code is (\d{6})/.exec(readFileSync(join(server.dataDir, 'outbox', file), 'utf8'));
     if (!match) throw new Error('no code in the mail');
@@ -37,7 +42,7 @@ describe('sign-in, sign-up and recovery', () => {
 
   it('sends a one-time code through the outbox that resets the password once', async () => {
     const oldToken = await server.signIn();
-    const asked = await server.post('/email/forgot-password', { email: 'owner@example.com' });
+    const asked = await ask('owner@example.com');
     expect(asked).toEqual({ status: 200, body: { status: 200, message: expect.any(String) } });
     const mails = outbox();
     expect(mails).toHaveLength(1);
@@ -57,15 +62,15 @@ describe('sign-in, sign-up and recovery', () => {
   });
 
   it('answers an unknown address like a known one, and mails nothing', async () => {
-    const a = await server.post('/email/forgot-password', { email: 'nobody@example.com' });
+    const a = await ask('nobody@example.com');
     expect(a.body.status).toBe(200);
     expect(outbox()).toEqual([]);
   });
 
   it('only honours the newest code, and gives it up after five wrong guesses', async () => {
-    await server.post('/email/forgot-password', { email: 'owner@example.com' });
+    await ask('owner@example.com');
     await new Promise((r) => setTimeout(r, 5));
-    await server.post('/email/forgot-password', { email: 'owner@example.com' });
+    await ask('owner@example.com');
     const [first, second] = outbox().map(codeIn);
     if (first !== second) {
       const stale = await server.post('/email/reset-password', { otp: first, email: 'owner@example.com', password: 'fresh-pass' });

@@ -59,7 +59,7 @@ export function propertyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const name = form.text('name', { required: true, max: 120 });
     const type = form.choice('type', PROPERTY_TYPES, { required: true });
     const image = form.file('default_image', { required: true });
-    if (image && !isPicture(image.data)) form.fail('default_image', 'The default image must be a PNG, JPEG, GIF or WebP picture.');
+    if (image && !isPicture(image.head)) form.fail('default_image', 'The default image must be a PNG, JPEG, GIF or WebP picture.');
     const address = form.text('address', { max: 255 });
     const location = {
       countryId: form.id('country_id'),
@@ -76,7 +76,7 @@ export function propertyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     form.done();
     const id = db.transaction(() => {
       const picture = present(image);
-      const stored = ctx.files.save(owner.id, picture.data, picture.fileName);
+      const stored = ctx.files.keep(owner.id, picture);
       return insertProperty(db, owner.id, {
         name: present(name),
         type: present(type),

@@ -99,7 +99,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: ServerContext): void {
         imageFileId: avatar.id,
       });
       if (document) {
-        const stored = ctx.files.save(owner.id, document.data, document.fileName);
+        const stored = ctx.files.keep(owner.id, document);
         insertDocument(db, owner.id, stored.id, stored.original_name ?? 'Tenant document', 'tenant', id);
       }
       return id;

@@ -77,7 +77,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const id = ctx.db.transaction(() => {
       let documentId: number | undefined;
       if (attachment) {
-        const stored = ctx.files.save(owner.id, attachment.data, attachment.fileName);
+        const stored = ctx.files.keep(owner.id, attachment);
         documentId = insertDocument(ctx.db, owner.id, stored.id, stored.original_name ?? 'Attachment', 'transaction', tenantId ?? null);
       }
       return insertTransaction(ctx.db, owner.id, {

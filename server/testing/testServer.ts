@@ -27,12 +27,15 @@ export interface FilePart {
 
 export interface TestServer {
   address: string;
+  reachableUrls: string[];
   dataDir: string;
   lines: string[];
   get(path: string, token?: string): Promise<Answer>;
   post(path: string, fields: Fields, token?: string): Promise<Answer>;
   postMultipart(path: string, fields: Fields, files: Record<string, FilePart>, token?: string): Promise<Answer>;
   signIn(email?: string, password?: string): Promise<string>;
+  /** Resolves once the mails queued by earlier answers are written. */
+  settled(): Promise<void>;
   register(name: string, email: string, password?: string): Promise<string>;
   stop(): Promise<void>;
 }
@@ -53,6 +56,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   const url = (path: string) => `${server.url}/api${path}`;
   const t: TestServer = {
     address: server.url,
+    reachableUrls: server.reachableUrls,
     dataDir,
     lines,
     get: async (path, token) => answer(await fetch(url(path), { headers: auth(token) })),
@@ -80,6 +84,7 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
       if (res.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(res.body)}`);
       return res.body.access_token as string;
     },
+    settled: () => server.settled(),
     async stop() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

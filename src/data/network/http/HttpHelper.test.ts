@@ -159,6 +159,8 @@ describe('answers', () => {
     ['400 with null errors', 400, { errors: null, msg: 'x' }, ['x']],
     ['500 with msg', 500, { msg: 'Server down' }, ['Server down']],
     ['500 without msg', 500, {}, ['request_failed']],
+    ['429 with msg', 429, { msg: 'Too many tries.' }, ['Too many tries.']],
+    ['429 without msg', 429, {}, ['request_failed']],
     ['a non-JSON error body', 500, '<html><body>Bad gateway</body></html>', ['Check Server']],
     ['a non-JSON 400 body', 400, 'oops', ['Check Server']],
     ['a gateway page', 502, '<html>Bad gateway</html>', ['Check Server']],

@@ -19,7 +19,7 @@ export type Answer = CachedAnswer;
 type Outcome = { ok: true; answer: Answer } | { ok: false; answer?: Answer };
 
 const CHECK_SERVER = 'Check Server';
-/** Shown for a 400 or 500 answer that carries no "msg". */
+/** Shown for a 400, 429 or 500 answer that carries no "msg". */
 const REQUEST_FAILED = 'request_failed';
 const FILE_UNREADABLE = 'file_unreadable';
 
@@ -147,7 +147,9 @@ export class HttpHelper {
       return;
     }
     switch (answer.status) {
+      // A sign-in refused past the guessing limits (429) must say why, or the owner keeps tapping.
       case 400:
+      case 429:
       case 500: {
         const fields = isNested(body) ? body : {};
         if (answer.status === 400 && fields.errors !== undefined && fields.errors !== null) {

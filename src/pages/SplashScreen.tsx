@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { handOverStaticSplash } from '../app/staticSplash';
 import { LocalAutProvider } from '../data/local/LocalAutProvider';
 import { asset } from '../utils/asset';
 import { GlobalState } from '../utils/GlobalState';
@@ -14,6 +15,7 @@ export const SPLASH_MS = 3000;
 /** The first screen: after 3 seconds, the stored sign-in decides where the app goes. */
 export function SplashScreen() {
   const localAuth = useAppProviderOnce(LocalAutProvider);
+  useEffect(handOverStaticSplash, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       initHttp();

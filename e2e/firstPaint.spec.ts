@@ -36,7 +36,7 @@ test('the app takes over the splash with no visible jump', async ({ page, browse
   expect(await differingPixels(staticShot, await page.screenshot())).toBeLessThan(0.002);
 });
 
-test('the built page carries the Content-Security-Policy and start-up breaks none of it', async ({ page }) => {
+test('the built page carries the Content-Security-Policy, start-up breaks none of it, and the worker still registers', async ({ page }) => {
   const violations = await recordCspViolations(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -45,6 +45,7 @@ test('the built page carries the Content-Security-Policy and start-up breaks non
   }
   expect(policy).not.toContain('data:');
   await expect(page.getByRole('button', { name: texts('en-US').login_as_landLord })).toBeVisible({ timeout: 8000 });
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/sw\.js$/);
   expect(await violations()).toEqual([]);
 });
 
@@ -68,3 +69,12 @@ for (const { locale, family } of scripts) {
     });
   });
 }
+
+test('a start-up error screen replaces the splash at once', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toBeVisible({ timeout: 10_000 });
+  await expect(second.locator('#static-splash')).toHaveCount(0);
+});

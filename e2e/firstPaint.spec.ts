@@ -36,6 +36,23 @@ test('the app takes over the splash with no visible jump', async ({ page, browse
   expect(await differingPixels(staticShot, await page.screenshot())).toBeLessThan(0.002);
 });
 
+test("the app's script is fetched only after the first contentful paint", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const { paint, entry, scripts } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    entry: new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')!.src).pathname,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }));
+  expect(paint).toBeGreaterThan(0);
+  const app = scripts.filter((s) => s.path !== entry);
+  expect(app.length).toBeGreaterThan(0);
+  for (const script of app) expect(script.start, script.path).toBeGreaterThanOrEqual(paint!);
+});
+
 test('the built page carries the Content-Security-Policy, start-up breaks none of it, and the worker still registers', async ({ page }) => {
   const violations = await recordCspViolations(page);
   await page.goto('/');

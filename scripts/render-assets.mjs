@@ -90,7 +90,7 @@ async function renderFolders() {
 async function renderPwaIcons() {
   for (const { source, target, size } of PWA_ICONS) {
     const file = join(src, source);
-    await write(join(pub, target), rasterise(await readFile(file, 'utf8'), file, size));
+    await write(join(pub, target), await smallestPng(rasterise(await readFile(file, 'utf8'), file, size)));
   }
   return PWA_ICONS.length;
 }

@@ -69,9 +69,15 @@ async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   try {
     for (const group of [...GROUPS, ...(await moduleGroups())]) {
-      const found = await group(ctx);
-      console.error(`  ${found[0]?.group ?? 'group'}: done`);
-      rows.push(...found);
+      // One broken group must not cost the figures of the others.
+      try {
+        const found = await group(ctx);
+        console.error(`  ${found[0]?.group ?? group.name}: done`);
+        rows.push(...found);
+      } catch (e) {
+        console.error(e);
+        rows.push({ group: group.name || 'group', name: 'failed', value: e instanceof Error ? e.message.split('\n')[0] : String(e) });
+      }
     }
   } finally {
     await browser.close();

@@ -1,15 +1,21 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cspMeta } from './scripts/vite/contentSecurityPolicy.ts';
 
 // The stand-in server that `npm run dev` starts beside Vite.
 const apiTarget = process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
     VitePWA({
       registerType: 'autoUpdate',
+      // src/boot.ts registers the worker once the app has loaded, so it never competes with the first paint.
+      injectRegister: false,
       includeAssets: ['favicon.svg'],
       manifest: {
         name: 'Brevane',
@@ -27,10 +33,17 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
+        // Bangla and Arabic glyphs are fetched when such text first shows, then kept (below).
+        globIgnores: ['**/noto-sans-*'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
+          {
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 20 } },
+          },
           {
             // Pictures the server sends (property photos, avatars): cache first.
             urlPattern: ({ request, url }) => request.destination === 'image' && url.pathname.startsWith('/api/'),
@@ -43,7 +56,13 @@ export default defineConfig({
         ],
       },
     }),
+    // Precompressed beside each file, for servers that send them as they are.
+    compression({ algorithms: ['gzip', 'brotliCompress'], include: /\.(html|js|css|json|svg|webmanifest)$/, threshold: 512 }),
   ],
+  build: {
+    // A data: URL would need a looser Content-Security-Policy; small files are fetched like the rest.
+    assetsInlineLimit: 0,
+  },
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: apiTarget, changeOrigin: false } },
@@ -55,4 +74,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 20000,
   },
-});
+}));

@@ -1,7 +1,10 @@
 // Builds the shipped pictures from the SVG sources in assets-src/ (`npm run assets`).
 //
 // - assets-src/{dashboard,drawer,navicon}/NAME.svg -> public/assets/<same folder>/NAME.png. The SVG's
-//   width and height are the size the app shows it at, in design points; the PNG is SCALE times that.
+//   width and height are the size the app shows it at, in design points; the PNG is SCALE times that,
+//   reduced to a palette by sharp when that is smaller.
+// - Full-screen backgrounds (BACKGROUNDS) get a WebP beside the PNG at SCALE, which the CSS picks with
+//   image-set(); their PNG, kept for browsers without WebP, is drawn at 1x to stay small.
 // - assets-src/animations/*.svg -> public/assets/animations/ as they are (they animate in the browser).
 // - assets-src/favicon.svg -> public/favicon.svg; assets-src/icons/*.svg -> the PWA icons.
 // - The language flags are copied from the flag-icons package.
@@ -9,6 +12,7 @@
 // Fonts are never loaded, so the output is the same on every machine; a <text> element would render
 // differently per machine, which is why sources draw their letters as paths and text is refused.
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +23,8 @@ const src = join(root, 'assets-src');
 const pub = join(root, 'public');
 
 const RASTER_FOLDERS = ['dashboard', 'drawer', 'navicon'];
+// Soft gradients: lossy WebP keeps them at a few KB where a PNG of the same size weighs hundreds.
+const BACKGROUNDS = new Set(['drawer/auth_background.svg']);
 const PWA_ICONS = [
   { source: 'icons/icon.svg', target: 'icons/icon-192.png', size: 192 },
   { source: 'icons/icon.svg', target: 'icons/icon-512.png', size: 512 },
@@ -45,6 +51,11 @@ function rasterise(svg, file, width) {
   return resvg.render().asPng();
 }
 
+async function smallestPng(png) {
+  const palette = await sharp(png).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer();
+  return palette.length < png.length ? palette : png;
+}
+
 async function write(target, data) {
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, data);
@@ -60,8 +71,16 @@ async function renderFolders() {
   for (const folder of RASTER_FOLDERS) {
     for (const file of await svgFiles(folder)) {
       const svg = await readFile(file, 'utf8');
-      const name = relative(src, file).replace(/\.svg$/, '.png');
-      await write(join(pub, 'assets', name), rasterise(svg, file, shownWidth(svg, file) * SCALE));
+      const source = relative(src, file);
+      const name = source.replace(/\.svg$/, '');
+      const width = shownWidth(svg, file);
+      if (BACKGROUNDS.has(source)) {
+        const webp = await sharp(rasterise(svg, file, width * SCALE)).webp({ quality: 80, effort: 6 }).toBuffer();
+        await write(join(pub, 'assets', `${name}.webp`), webp);
+        await write(join(pub, 'assets', `${name}.png`), await smallestPng(rasterise(svg, file, width)));
+      } else {
+        await write(join(pub, 'assets', `${name}.png`), await smallestPng(rasterise(svg, file, width * SCALE)));
+      }
       count++;
     }
   }
@@ -71,7 +90,7 @@ async function renderFolders() {
 async function renderPwaIcons() {
   for (const { source, target, size } of PWA_ICONS) {
     const file = join(src, source);
-    await write(join(pub, target), rasterise(await readFile(file, 'utf8'), file, size));
+    await write(join(pub, target), await smallestPng(rasterise(await readFile(file, 'utf8'), file, size)));
   }
   return PWA_ICONS.length;
 }

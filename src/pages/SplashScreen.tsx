@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { handOverStaticSplash } from '../app/staticSplash';
 import { LocalAutProvider } from '../data/local/LocalAutProvider';
 import { asset } from '../utils/asset';
 import { GlobalState } from '../utils/GlobalState';
@@ -13,6 +14,7 @@ export const SPLASH_MS = 3000;
 /** The first screen: after 3 seconds, the stored sign-in decides where the app goes. */
 export function SplashScreen() {
   const localAuth = useAppProviderOnce(LocalAutProvider);
+  useEffect(handOverStaticSplash, []);
   useEffect(() => {
     // The screen the stored record leads to is fetched while the splash shows, so it opens at once.
     prefetchScreen(localAuth.getUser() ? 'CustomBottomNavBar' : 'LoginOptionScreen');

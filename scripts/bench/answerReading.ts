@@ -1,0 +1,28 @@
+import { f, record } from '../../src/data/model/record';
+import { ms, timeMedian } from './measure';
+import type { BenchGroup } from './types';
+
+const ROWS = 5000;
+
+const Row = record({
+  id: f.int('id'),
+  name: f.text('name'),
+  amount: f.int('amount'),
+  paidAt: f.date('paid_at'),
+  note: f.any('note'),
+});
+const Answer = record({ result: f.bool('result'), rows: f.list('rows', Row) });
+
+export const answerReading: BenchGroup = async () => {
+  const json = {
+    result: true,
+    rows: Array.from({ length: ROWS }, (_, i) => ({
+      id: i,
+      name: `Tenant ${i}`,
+      amount: 12000 + i,
+      paid_at: '2026-03-01T10:00:00.000000Z',
+      note: null,
+    })),
+  };
+  return [{ group: 'reading answers', name: `a list of ${ROWS} rows`, value: ms(await timeMedian(() => Answer.fromJson(json))) }];
+};

@@ -223,7 +223,7 @@ test.describe('accessibility', () => {
       await expect(heading('Sign_In')).toBeVisible();
       await checkA11y(page);
       await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
-      await expect(page.getByText(FIELD_REQUIRED, { exact: true })).toHaveCount(2);
+      await expect(page.getByText(t(FIELD_REQUIRED), { exact: true })).toHaveCount(2);
       await checkA11y(page);
 
       await page.getByRole('button', { name: t('Forgot_Password') }).click();
@@ -241,7 +241,7 @@ test.describe('accessibility', () => {
       await checkA11y(page);
       await field(page, t('PASSWORD')).fill('secret-1');
       await page.getByRole('button', { name: t('SIGN_UP'), exact: true }).click();
-      await expect(page.getByText(FIELD_REQUIRED, { exact: true }).filter({ visible: true })).toHaveCount(4);
+      await expect(page.getByText(t(FIELD_REQUIRED), { exact: true }).filter({ visible: true })).toHaveCount(4);
       await checkA11y(page);
       await fillSignUp(page, { name: 'Karim', email: uniqueEmail('a11y'), password: 'secret-1', confirm: 'secret-2' }, t);
       await page.getByRole('button', { name: t('SIGN_UP'), exact: true }).click();

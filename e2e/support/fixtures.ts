@@ -63,5 +63,8 @@ export { expect };
 
 /** Waits out the 3-second splash. */
 export async function pastSplash(page: Page): Promise<void> {
+  // The app's splash stays mounted beneath the next screen; before the app has started, only the
+  // page's own static splash is there, and that does not count as past it.
+  await expect(page.getByTestId('splash')).toBeAttached({ timeout: 8000 });
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 8000 });
 }

@@ -13,7 +13,7 @@ describe('the built content security policy', () => {
     ['not a url', "'self'"],
   ])('limits pictures and requests to the app and the server of %j', (setting, sources) => {
     const policy = contentSecurityPolicy(setting);
-    expect(directive(policy, 'img-src')).toBe(`img-src ${sources}`);
+    expect(directive(policy, 'img-src')).toBe(`img-src ${sources} blob:`);
     expect(directive(policy, 'connect-src')).toBe(`connect-src ${sources}`);
   });
 

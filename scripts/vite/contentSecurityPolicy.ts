@@ -23,7 +23,8 @@ export function contentSecurityPolicy(apiBaseUrl: string | undefined, styleHashe
     "default-src 'self'",
     "script-src 'self'",
     `style-src 'self'${styleHashes.map((h) => ` '${h}'`).join('')}`,
-    `img-src ${withServer}`,
+    // blob: for the previews of pictures the owner picks on the device.
+    `img-src ${withServer} blob:`,
     `connect-src ${withServer}`,
     "font-src 'self'",
     "object-src 'none'",

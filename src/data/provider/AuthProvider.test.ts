@@ -63,14 +63,16 @@ describe('signing in and out', () => {
   it('sign-up sends the landlord type without the confirmation and keeps the session', async () => {
     const repository = fakeRepository(user);
     const auth = new AuthProvider(store.registry, () => repository);
-    const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
+    let written = false;
+    store.localAuth.subscribe(() => (written = true));
     const ok = await auth.registration({ name: 'Rahim', email: 'rahim@example.com', password: 'pw', confirmPassword: 'pw', type: 'landlord' });
     expect(ok).toBe(true);
+    // On disk before the home frame opens: a reload right after keeps the session.
+    expect(written).toBe(true);
     expect(repository.calls[0]).toEqual(['registration', { name: 'Rahim', email: 'rahim@example.com', password: 'pw', type: 'landlord' }]);
     expect(GlobalState.instance.get()).toBe('tok-1');
     expect(GlobalState.instance.getUserId()).toBe(7);
     expect(store.localAuth.getUser()).toEqual(user);
-    await written;
   });
 
   it('a failed sign-in changes nothing', async () => {
@@ -88,10 +90,11 @@ describe('signing in and out', () => {
     await auth.login({ email: user.email, password: 'pw' });
     await written;
     const feature = store.registry.get(SomeFeatureProvider);
-    const deleted = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
+    let recordAtLeave: unknown = 'not left';
 
-    auth.logout();
-    await deleted;
+    await auth.logout(() => (recordAtLeave = store.localAuth.getUser()));
+
+    expect(recordAtLeave).toBeUndefined();
 
     expect(GlobalState.instance.get()).toBeUndefined();
     expect(GlobalState.instance.getUserId()).toBeUndefined();

@@ -48,21 +48,25 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Ends the session in memory as well as on disk, so that the next account starts clean:
    * no token, no holder with the old account's data, no cached answer. Preferences stay.
+   * The record leaves the disk before `leave` runs, so that a reload right after cannot sign back
+   * in; `leave` closes the signed-in screens before their holders are dropped.
    */
-  logout(): void {
-    void this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure);
+  async logout(leave: () => void): Promise<void> {
+    await this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure);
+    leave();
     GlobalState.instance.set(undefined);
     GlobalState.instance.setUserId(undefined);
     void this.repository().clearResponseCache();
     this.registry.reset();
   }
 
-  private signedIn(user: UserModel | undefined): boolean {
+  /** The record is on disk before the home frame opens, so that a reload keeps the sign-in. */
+  private async signedIn(user: UserModel | undefined): Promise<boolean> {
     // A session ended meanwhile (logout drops this holder): the late answer is ignored.
     if (!user || this.disposed) return false;
     GlobalState.instance.set(user.accessToken);
     GlobalState.instance.setUserId(user.id);
-    void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
+    await this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
     return true;
   }
 }

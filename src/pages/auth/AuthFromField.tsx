@@ -69,7 +69,7 @@ export function AuthFromField({ label, hint, controller, onChange, password = fa
       />
       {error && (
         <span id={`${id}-error`} className={styles.error}>
-          {error}
+          {t(error)}
         </span>
       )}
     </div>

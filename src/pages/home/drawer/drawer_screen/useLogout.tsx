@@ -6,10 +6,7 @@ import { screen } from '../../../screenTable';
 /** Signs out and returns to the sign-in choice. */
 export function useLogout(): () => void {
   const auth = useAppProviderOnce(AuthProvider);
-  return () => {
-    // Leave the signed-in screens before their holders are dropped, so none of them redraws
-    // and quietly re-creates a holder that would fetch without a token.
-    NavUtil.pushAndRemoveUntil(screen('LoginOptionScreen'));
-    auth.logout();
-  };
+  // Leave the signed-in screens before their holders are dropped, so none of them redraws
+  // and quietly re-creates a holder that would fetch without a token.
+  return () => void auth.logout(() => NavUtil.pushAndRemoveUntil(screen('LoginOptionScreen')));
 }

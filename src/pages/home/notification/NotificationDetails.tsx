@@ -11,10 +11,13 @@ export function NotificationDetails({ item }: { item: NotificationItem }) {
     <>
       <CustomAppBar title="Notification Details" />
       <main className={styles.screen}>
-        <article className={styles.details}>
+        {/* Server texts take their direction from their own words, so English stays in order in Arabic. */}
+        <article className={styles.details} dir="auto">
           <CustomText as="h2" text={item.title} fontSize={18} fontWeight={700} />
-          <CustomText text={item.createdAt} fontSize={12} fontWeight={700} color="var(--primary)" />
-          <p className={styles.description}>{item.description === undefined ? '' : t(item.description)}</p>
+          <span dir="auto">
+            <CustomText text={item.createdAt} fontSize={12} fontWeight={700} color="var(--primary)" />
+          </span>
+          <p className={styles.description} dir="auto">{item.description === undefined ? '' : t(item.description)}</p>
         </article>
       </main>
     </>

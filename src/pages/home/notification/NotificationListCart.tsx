@@ -27,12 +27,21 @@ export function NotificationListCart({ model }: { model: NotificationModel | und
           <li key={item.id ?? `n-${i}`} className={styles.item}>
             <button type="button" className={styles.row} onClick={() => NavUtil.navigateScreen(<NotificationDetails item={item} />)}>
               <BellIcon />
+              {/* Server texts take their direction from their own words, so English stays in order in Arabic. */}
               <span className={styles.texts}>
-                <CustomText text={item.title} fontSize={18} fontWeight={700} />
-                <CustomText text={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
+                <span dir="auto" className={styles.line}>
+                  <CustomText text={item.title} fontSize={18} fontWeight={700} />
+                </span>
+                <span dir="auto" className={styles.line}>
+                  <CustomText text={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
+                </span>
                 <span className={styles.times}>
-                  <CustomText text={item.timeDifference} fontSize={12} color="var(--primary)" />
-                  <CustomText text={item.createdAt} fontSize={12} color="var(--primary)" />
+                  <span dir="auto">
+                    <CustomText text={item.timeDifference} fontSize={12} color="var(--primary)" />
+                  </span>
+                  <span dir="auto">
+                    <CustomText text={item.createdAt} fontSize={12} color="var(--primary)" />
+                  </span>
                 </span>
               </span>
             </button>

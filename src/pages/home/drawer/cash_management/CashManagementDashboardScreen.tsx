@@ -13,6 +13,9 @@ import { CashPlaceholder } from './CashPlaceholder';
 
 const text = (n: number | undefined) => (n === undefined ? '' : String(n));
 
+/** Long totals shrink to fit the third of the width they have, rather than being cut. */
+const fitted = (value: string) => ({ fontSize: `min(calc(24px * var(--sf)), calc(100cqi / ${(value.length * 0.64 + 0.3).toFixed(2)}))` });
+
 function Totals({ data }: { data: CashManagementListData }) {
   const t = useTranslate();
   const cards: [label: string, value: number | undefined, tone: string][] = [
@@ -25,7 +28,9 @@ function Totals({ data }: { data: CashManagementListData }) {
       {cards.map(([label, value, tone]) => (
         <li key={label} className={`${styles.card} ${tone}`}>
           <span className={styles.cardLabel}>{t(label)}</span>
-          <span className={styles.cardValue}>{text(value)}</span>
+          <span className={styles.cardValue} style={fitted(text(value))}>
+            {text(value)}
+          </span>
         </li>
       ))}
     </ul>

@@ -28,7 +28,7 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
           <section className={styles.header}>
             <div className={styles.headerStart}>
               <p className={styles.small}>{t('Report_For')}</p>
-              <h2 className={styles.property}>{first?.property ?? ''}</h2>
+              <h2 className={styles.property} dir="auto">{first?.property ?? ''}</h2>
               {/* Agreement dates are shown exactly as the server sent them. */}
               <p className={styles.period}>
                 {`${t('Report_From')} ${agreement?.startDate ?? ''}  -  ${agreement?.endDate ?? ''}`}
@@ -36,7 +36,9 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
             </div>
             <div className={styles.headerEnd}>
               <p className={styles.small}>{t('Date')}</p>
-              <p className={styles.small}>{first?.appDate ?? ''}</p>
+              <p className={styles.small} dir="auto">
+                {first?.appDate ?? ''}
+              </p>
             </div>
           </section>
           <section className={styles.card}>

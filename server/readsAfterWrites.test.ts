@@ -116,11 +116,11 @@ describe('what an owner creates shows in later reads', () => {
 
     const byTenant = (await server.post('/reports/search', { property_id: propertyId, tenant_id: tenantId }, token)).body.data;
     expect(byTenant.transactions.map((t: { id: number }) => t.id)).toEqual([income.body.data.id]);
-    // The period may come as a key or as display text in any of the app's languages.
-    const periods: [string, number][] = [['Last_Month', 1], ['Last_12_Month', 1], ['গত ২৪ মাস', 2], ['24', 2], ['anything', 1]];
+    // The period is a number of months; without one the report covers every day.
+    const periods: [string | null, number][] = [['1', 1], ['12', 1], [null, 2]];
     for (const [period, count] of periods) {
-      const report = (await server.post('/reports/search', { property_id: propertyId, tenant_id: null, period }, token)).body.data;
-      expect(report.transactions, period).toHaveLength(count);
+      const report = (await server.post('/reports/search', { property_id: propertyId, tenant_id: null, ...(period === null ? {} : { period }) }, token)).body.data;
+      expect(report.transactions, String(period)).toHaveLength(count);
     }
   });
 

@@ -115,17 +115,18 @@ export function cashTotals(db: Db, userId: number) {
 export interface ReportFilter {
   propertyId?: number;
   tenantId?: number;
-  since: string;
+  /** The first day covered ("yyyy-MM-dd"); undefined covers every day. */
+  since?: string;
 }
 
 export function reportTransactions(db: Db, base: string, userId: number, f: ReportFilter): TransactionJson[] {
   const rows = db
     .prepare(
-      `${SELECT} WHERE tr.user_id = @userId AND tr.date >= @since
+      `${SELECT} WHERE tr.user_id = @userId AND (@since IS NULL OR tr.date >= @since)
          AND (@propertyId IS NULL OR tr.property_id = @propertyId)
          AND (@tenantId IS NULL OR tr.tenant_id = @tenantId) ${ORDER}`,
     )
-    .all({ userId, since: f.since, propertyId: f.propertyId ?? null, tenantId: f.tenantId ?? null }) as TransactionRow[];
+    .all({ userId, since: f.since ?? null, propertyId: f.propertyId ?? null, tenantId: f.tenantId ?? null }) as TransactionRow[];
   return rows.map((r) => transactionJson(base, r));
 }
 

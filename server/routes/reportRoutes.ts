@@ -12,26 +12,20 @@ import { findTenant } from '../domain/tenants';
 import { reportTransactions } from '../domain/transactions';
 import { pathId } from './propertyRoutes';
 
-/** Bangla and Arabic-Indic digits as ASCII ones, so a period written in any of the app's languages reads. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u09e6-\u09ef\u0660-\u0669\u06f0-\u06f9]/g, (d) => {
-    const code = d.codePointAt(0) ?? 0;
-    const zero = [0x09e6, 0x0660, 0x06f0].find((z) => code >= z && code <= z + 9) ?? code;
-    return String(code - zero);
-  });
-}
+const PERIOD_MONTHS = ['1', '3', '6', '12'];
 
 /**
- * The optional "period": a number of months ("6", "Last_6_Month"), or a text without a number
- * ("Last_Month") for one month. Anything else, or none, covers the last 12 months, the period
- * the form starts with: the app may send the period's display text in any language.
+ * The optional "period": the number of months back from today that the report covers ("12", "6",
+ * "3" or "1"). Without it the report covers every transaction, as a search without a period did.
  */
-function readMonths(form: FormReader): number {
-  const text = form.text('period', { max: 80 });
-  if (text === undefined) return 12;
-  const digits = /(\d{1,3})/.exec(asciiDigits(text));
-  if (digits) return Math.min(120, Math.max(1, Number(digits[1])));
-  return /month/i.test(text) ? 1 : 12;
+function readMonths(form: FormReader): number | undefined {
+  const text = form.text('period', { max: 3 });
+  if (text === undefined) return undefined;
+  if (!PERIOD_MONTHS.includes(text)) {
+    form.fail('period', 'The period must be 12, 6, 3 or 1 months.');
+    return undefined;
+  }
+  return Number(text);
 }
 
 export function reportRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -65,7 +59,7 @@ export function reportRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const transactions = reportTransactions(db, baseUrl(request, ctx.publicUrl), owner.id, {
       propertyId,
       tenantId,
-      since: addMonths(today(), -months),
+      since: months === undefined ? undefined : addMonths(today(), -months),
     });
     const message = transactions.length ? 'Report' : 'No transactions match the report.';
     return envelope(request, message, { messages: message, transactions });

@@ -282,6 +282,7 @@ function seedOwner(db: Db, files: FileStore, email: string, passwordHash: string
   const messages: [number, string, string][] = [
     [2, 'Rent received', 'Tahmina Khatun paid this month\'s rent for Mirpur DOHS Studio Homes by bKash.'],
     [9, 'Agreement ending soon', 'The agreement of Jannatul Ferdous at Banani Sky Duplex ends within 60 days. Talk to her about renewing.'],
+    [14, 'Monthly summary', 'This month 18 of 20 tenants have paid their rent. Two payments are still open: Nazmul Haque at Mirpur DOHS Studio Homes and Ayesha Siddiqua at Uttara Sector 7 Family Flats. Service charges for Gulshan Lake View Apartments were collected in full, and the lift servicing invoice has been added to the expenses. Open the cash management screen for the totals.'],
     [26, 'Maintenance scheduled', 'Lift servicing at Gulshan Lake View Apartments is booked for Saturday, 10:00 to 13:00.'],
     [50, 'Rent overdue', 'Nazmul Haque has not paid this month\'s rent for Mirpur DOHS Studio Homes yet.'],
     [75, 'New document', 'The rental agreement of Kamal Ahmed has been added to the documents.'],

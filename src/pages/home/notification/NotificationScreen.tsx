@@ -1,6 +1,21 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { CustomAppBar } from '../../../components/CustomAppBar';
+import { NotificationProvider } from '../../../data/provider/NotificationProvider';
+import { useAppProvider } from '../../../utils/useAppProvider';
+import { NotificationListCart } from './NotificationListCart';
+import styles from './NotificationScreen.module.css';
 
 /** Inside the home frame the frame's own app bar stands in for this screen's. */
 export function NotificationScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
-  return <PlaceholderScreen title="Notifications" withAppBar={!inHomeFrame} />;
+  // Asking for the holder creates it on first use, which starts its only read.
+  const { notificationModel } = useAppProvider(NotificationProvider);
+  return (
+    <>
+      {!inHomeFrame && <CustomAppBar title="Notifications" />}
+      <main className={styles.screen}>
+        <div className={styles.content}>
+          <NotificationListCart model={notificationModel} />
+        </div>
+      </main>
+    </>
+  );
 }

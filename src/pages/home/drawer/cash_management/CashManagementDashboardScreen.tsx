@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
+import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
+import { asset } from '../../../../utils/asset';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { TransactionHistoryListContainer } from '../transaction/TransactionHistoryListContainer';
+import { CashManagementApplicantTypePage } from './CashManagementApplicantTypePage';
+import styles from './CashManagementDashboardScreen.module.css';
+import { CashManagementDetailsScreen } from './CashManagementDetailsScreen';
+import { CashPlaceholder } from './CashPlaceholder';
 
+const text = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+/** Long totals shrink to fit the third of the width they have, rather than being cut. */
+const fitted = (value: string) => ({ fontSize: `min(calc(24px * var(--sf)), calc(100cqi / ${(value.length * 0.64 + 0.3).toFixed(2)}))` });
+
+function Totals({ data }: { data: CashManagementListData }) {
+  const t = useTranslate();
+  const cards: [label: string, value: number | undefined, tone: string][] = [
+    ['Balance', data.balance, styles.balance],
+    ['Income', data.income, styles.income],
+    ['Expenses', data.expense, styles.expense],
+  ];
+  return (
+    <ul className={styles.cards}>
+      {cards.map(([label, value, tone]) => (
+        <li key={label} className={`${styles.card} ${tone}`}>
+          <span className={styles.cardLabel}>{t(label)}</span>
+          <span className={styles.cardValue} style={fitted(text(value))}>
+            {text(value)}
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Balance, income and expense with the history behind them; read once for the life of the app. */
 export function CashManagementDashboardScreen() {
-  return <PlaceholderScreen title="Cash_Management" />;
+  const t = useTranslate();
+  const data = useAppProvider(CashManagementListProvider).cashManagementListModel?.data;
+  return (
+    <>
+      <CustomAppBar title="Cash_Management" />
+      <main className={styles.screen}>
+        <div className={styles.scroll}>
+        <div className={styles.content}>
+          {data?.items ? (
+            <>
+              <Totals data={data} />
+              <div className={styles.history}>
+                <h2 className={styles.historyTitle}>{t('History')}</h2>
+                <span className={styles.seeAll}>{t('See_All')}</span>
+              </div>
+              <ul className={styles.rows}>
+                {data.items.list.map((entry, i) => (
+                  <li key={entry.id ?? `row-${i}`} className={styles.row}>
+                    <TransactionHistoryListContainer
+                      background="#fff"
+                      title={entry.tenant?.name ?? ''}
+                      propertyLine={entry.property ?? ''}
+                      date={entry.appDate ?? ''}
+                      amount={text(entry.amount)}
+                      hasAttachment={Boolean(entry.attachment)}
+                      onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </>
+          ) : (
+            <CashPlaceholder />
+          )}
+        </div>
+        </div>
+        <button
+          type="button"
+          className={styles.fab}
+          aria-label={t('cash_application_start')}
+          onClick={() => NavUtil.navigateScreen(<CashManagementApplicantTypePage />)}
+        >
+          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
+        </button>
+      </main>
+    </>
+  );
 }

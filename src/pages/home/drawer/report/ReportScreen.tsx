@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { REPORT_PERIODS, ReportProvider, type ReportPeriod } from '../../../../data/provider/ReportProvider';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useThisRoute } from '../../../../utils/RouteContext';
+import { useScreenProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { ReportChoice } from './ReportChoice';
+import styles from './ReportScreen.module.css';
+import { ReportTransactionDetails } from './ReportTransactionDetails';
 
+const PERIOD_KEYS: Record<ReportPeriod, string> = {
+  '12': 'Last_12_Month',
+  '6': 'Last_6_Month',
+  '3': 'Last_3_Month',
+  '1': 'Last_Month',
+};
+
+/** A property, one of its tenants and a period give a report of the first matching transaction. */
 export function ReportScreen() {
-  return <PlaceholderScreen title="Report" />;
+  const t = useTranslate();
+  const provider = useScreenProvider(() => new ReportProvider());
+  const [period, setPeriod] = useState<ReportPeriod>('12');
+  const thisRoute = useThisRoute();
+
+  const submit = async (): Promise<void> => {
+    const answer = await provider.reportDetails(period);
+    if (answer && thisRoute.isOnTop()) NavUtil.navigateScreen(<ReportTransactionDetails model={answer} />);
+  };
+
+  return (
+    <>
+      <CustomAppBar title="Report" />
+      <main className={styles.screen}>
+        <div className={styles.content}>
+          <ReportChoice
+            label={t('All_Property')}
+            options={provider.reportProperties.map((p) => p.name ?? '')}
+            selected={provider.selectedProperty ? provider.reportProperties.indexOf(provider.selectedProperty) : -1}
+            onSelect={(i) => provider.selectProperty(provider.reportProperties[i])}
+          />
+          <ReportChoice
+            label={t('Tenants')}
+            options={provider.reportTenants.map((tenant) => tenant.name ?? '')}
+            selected={provider.selectedTenant ? provider.reportTenants.indexOf(provider.selectedTenant) : -1}
+            onSelect={(i) => provider.selectTenant(provider.reportTenants[i])}
+          />
+          <ReportChoice
+            label={t('Period')}
+            options={REPORT_PERIODS.map((p) => t(PERIOD_KEYS[p]))}
+            selected={REPORT_PERIODS.indexOf(period)}
+            onSelect={(i) => setPeriod(REPORT_PERIODS[i])}
+          />
+          <div className={styles.submit}>
+            <ElevatedButtonWidget caption="Submit" onPressed={() => void submit()} />
+          </div>
+        </div>
+      </main>
+    </>
+  );
 }

@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from '@playwright/test';
+import { addMonths, today } from '../server/util/dates';
+import { checkA11y } from './support/a11y';
+import { isApi, setLocale, type Locale } from './support/app';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/session';
+
+const text = (locale: Locale, key: string): string =>
+  (JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>)[key];
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
+
+async function openReport(page: Page, locale: Locale = 'en-US'): Promise<void> {
+  const properties = page.waitForResponse((r) => isApi(r.request(), '/api/reports/properties'));
+  await page.getByRole('button', { name: text(locale, 'open_menu') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: text(locale, 'Report') }).click();
+  await properties;
+  await expect(title(page)).toHaveText(text(locale, 'Report'));
+}
+
+const choice = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true }).filter({ visible: true });
+const submit = (page: Page) => page.getByRole('button', { name: 'Submit' }).filter({ visible: true });
+const searchBody = (page: Page) => page.waitForRequest((r) => isApi(r, '/api/reports/search')).then((r) => r.postData());
+const tenantsOf = (page: Page) => page.waitForResponse((r) => r.url().includes('/api/reports/property-wise-tenants/'));
+
+interface Transaction {
+  property: string;
+  date: string;
+  app_date: string;
+  rental_agreement: { start_date: string; end_date: string } | null;
+}
+
+test('a report for a property, a tenant and a period opens the first transaction with its dates as received', async ({ page }) => {
+  await signIn(page);
+  await openReport(page);
+  const tenants = tenantsOf(page);
+  await choice(page, 'All properties').selectOption('Gulshan Lake View Apartments');
+  await tenants;
+  await choice(page, 'Tenants').selectOption('Rahim Uddin');
+  await choice(page, 'Period').selectOption('Last 3 months');
+
+  const body = searchBody(page);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  await submit(page).click();
+  const sent = new URLSearchParams((await body) ?? '');
+  expect(sent.get('period')).toBe('3');
+  expect(sent.get('tenant_id')).toMatch(/^\d+$/);
+  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  expect(transactions.length).toBeGreaterThan(0);
+  // The stand-in leaves out what lies before the period.
+  expect(transactions.every((t) => t.date >= addMonths(today(), -3))).toBe(true);
+
+  await expect(title(page)).toHaveText('Report details');
+  const first = transactions[0];
+  const header = page.getByRole('main').filter({ visible: true });
+  await expect(header.getByRole('heading', { level: 2 })).toHaveText(first.property);
+  await expect(header).toContainText(`Report from: ${first.rental_agreement?.start_date}  -  ${first.rental_agreement?.end_date ?? ''}`);
+  await expect(header).toContainText(first.app_date);
+
+  // Back keeps every choice, so the same report can be asked for again.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(choice(page, 'Tenants').locator('option:checked')).toHaveText('Rahim Uddin');
+  const again = searchBody(page);
+  await submit(page).click();
+  expect(await again).toBe(sent.toString());
+});
+
+test('"Submit" with nothing chosen sends both ids as bare keys; a double click opens one report', async ({ page }) => {
+  await signIn(page);
+  await openReport(page);
+  let searches = 0;
+  page.on('request', (r) => {
+    if (isApi(r, '/api/reports/search')) searches++;
+  });
+  const body = searchBody(page);
+  await submit(page).dblclick();
+  expect(await body).toBe('property_id&tenant_id&period=12');
+  await expect(title(page)).toHaveText('Report details');
+  await page.waitForTimeout(300);
+  expect(searches).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(title(page)).toHaveText('Reports');
+});
+
+test.describe('tenant lists that arrive late', () => {
+  // The service worker would answer past the routing below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a new property clears the tenant at once, and the previous property\'s late list is not applied', async ({ page }) => {
+    await signIn(page);
+    const held: Route[] = [];
+    await page.route('**/api/reports/property-wise-tenants/*', (route) => void held.push(route));
+    await openReport(page);
+    const properties = choice(page, 'All properties');
+    const tenants = choice(page, 'Tenants');
+
+    await properties.selectOption('Gulshan Lake View Apartments');
+    await expect.poll(() => held.length).toBe(1);
+    await held[0].continue();
+    await expect(tenants.locator('option')).not.toHaveCount(1);
+    await tenants.selectOption('Rahim Uddin');
+
+    await properties.selectOption('Banani Sky Duplex');
+    await expect(tenants).toHaveValue('');
+    await properties.selectOption('Gulshan Lake View Apartments');
+    await properties.selectOption('Banani Sky Duplex');
+    await expect.poll(() => held.length).toBe(4);
+    // Before the new list arrives, the tenant is sent without a value.
+    const body = searchBody(page);
+    await submit(page).click();
+    expect(await body).toMatch(/^property_id=\d+&tenant_id&period=12$/);
+    await expect(title(page)).toHaveText('Report details');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+    const banani = tenantsOf(page);
+    await held[3].continue();
+    await banani;
+    const bananiNames = await tenants.locator('option:not([hidden])').allTextContents();
+    // Gulshan's list answers last; the form keeps Banani's.
+    await held[2].continue();
+    await held[1].continue();
+    await page.waitForTimeout(300);
+    await expect(tenants.locator('option:not([hidden])')).toHaveText(bananiNames);
+    expect(bananiNames).not.toContain('Rahim Uddin');
+  });
+});
+
+test.describe('accessibility', () => {
+  test.beforeEach(({ page: _page }, testInfo) => {
+    test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
+  });
+
+  for (const locale of ['en-US', 'ar-AR'] as const) {
+    test(`the report form and view pass the check in ${locale}`, async ({ page }) => {
+      await setLocale(page, locale);
+      await signIn(page);
+      await openReport(page, locale);
+      await checkA11y(page);
+      await page.getByRole('button', { name: text(locale, 'Submit') }).filter({ visible: true }).click();
+      await expect(title(page)).toHaveText(text(locale, 'Report_Details'));
+      await checkA11y(page);
+    });
+  }
+});

@@ -1,0 +1,56 @@
+import { Fragment } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { CustomDivider } from '../../../../components/CustomDivider';
+import type { ReportDetailsModel } from '../../../../data/model/ReportDetailsModel';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { ReportTextTile } from './ReportTextTile';
+import styles from './ReportTransactionDetails.module.css';
+
+const money = (amount: number | undefined) => `$ ${amount === undefined ? '' : String(amount)}`;
+
+/** The first transaction of a report answer; the others are not shown and nothing is summed. */
+export function ReportTransactionDetails({ model }: { model: ReportDetailsModel }) {
+  const t = useTranslate();
+  const first = model.data?.transactions[0];
+  const agreement = first?.rentalAgreement;
+  const lines: [label: string, value: string][] = [
+    ['Invoice', first?.invoice?.invoiceNumber ?? ''],
+    ['Total_Rent', money(agreement?.amount)],
+    ['Payment_Method', first?.paymentDetails?.paymentMethod ?? ''],
+    ['Total_Expense', money(first?.amount)],
+    ['Payment_Status', first?.paymentDetails?.paymentStatus ?? ''],
+  ];
+  return (
+    <>
+      <CustomAppBar title="Report_Details" />
+      <main className={styles.screen}>
+        <div className={styles.content}>
+          <section className={styles.header}>
+            <div className={styles.headerStart}>
+              <p className={styles.small}>{t('Report_For')}</p>
+              <h2 className={styles.property} dir="auto">{first?.property ?? ''}</h2>
+              {/* Agreement dates are shown exactly as the server sent them. */}
+              <p className={styles.period}>
+                {`${t('Report_From')} ${agreement?.startDate ?? ''}  -  ${agreement?.endDate ?? ''}`}
+              </p>
+            </div>
+            <div className={styles.headerEnd}>
+              <p className={styles.small}>{t('Date')}</p>
+              <p className={styles.small} dir="auto">
+                {first?.appDate ?? ''}
+              </p>
+            </div>
+          </section>
+          <section className={styles.card}>
+            {lines.map(([label, value]) => (
+              <Fragment key={label}>
+                <ReportTextTile label={label} value={value} />
+                <CustomDivider />
+              </Fragment>
+            ))}
+          </section>
+        </div>
+      </main>
+    </>
+  );
+}

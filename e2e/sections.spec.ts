@@ -42,7 +42,7 @@ test('a section is fetched only when one of its screens opens', async ({ page })
 test('the sign-in choice is fetched while the splash shows', async ({ page }) => {
   let fetchedAt = 0;
   page.on('request', (r) => {
-    if (chunkOf('auth').test(new URL(r.url()).pathname)) fetchedAt = Date.now();
+    if (chunkOf('signInChoice').test(new URL(r.url()).pathname)) fetchedAt = Date.now();
   });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();

@@ -10,14 +10,25 @@ import { build } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { startServer } from '../server/app';
 import { answerReading } from './bench/answerReading';
+import { benchCashManagement } from './bench/cashManagement';
 import { coldStart } from './bench/coldStart';
 import { interactions } from './bench/interactions';
+import { benchNotifications } from './bench/notifications';
 import { recordStore } from './bench/recordStore';
 import { sizes } from './bench/sizes';
 import type { BenchContext, BenchGroup, BenchRow } from './bench/types';
 
 /** Feature work adds its group here. */
-const GROUPS: BenchGroup[] = [sizes, coldStart, interactions, recordStore, answerReading];
+const GROUPS: BenchGroup[] = [
+  sizes,
+  coldStart,
+  interactions,
+  recordStore,
+  answerReading,
+  // Long lists start their own stand-in and browser.
+  () => benchCashManagement(),
+  () => benchNotifications(),
+];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */
 const MODULES: [group: string, file: string, exportName: string][] = [

@@ -7,6 +7,7 @@ import { SectionLoadError } from '../components/SectionLoadError';
  * so no section drags another into its chunk.
  */
 const sections = {
+  signInChoice: () => import('./auth/signInChoiceSection').then((m) => m.signInChoiceSection),
   auth: () => import('./auth/authSection').then((m) => m.authSection),
   home: () => import('./home/homeSection').then((m) => m.homeSection),
   notification: () => import('./home/notification/notificationSection').then((m) => m.notificationSection),
@@ -29,7 +30,7 @@ type SectionOf<N> = { [S in SectionName]: N extends keyof SectionScreens<S> ? S 
 
 /** The type makes every screen a section exports appear here, under the section that has it. */
 const screenSections: { [N in AllScreens]: SectionOf<N> } = {
-  LoginOptionScreen: 'auth',
+  LoginOptionScreen: 'signInChoice',
   LoginScreen: 'auth',
   SignUpScreen: 'auth',
   ForgetPassScreen: 'auth',
@@ -99,6 +100,15 @@ function retry(name: ScreenName, opened: () => void): void {
   loadSection(screenSections[name]).then(opened, () => {
     if (navigator.onLine) window.location.reload();
   });
+}
+
+/** Prefetches screens once the calling screen has painted, so that the next tap never waits. */
+export function usePrefetch(...names: ScreenName[]): void {
+  const key = names.join();
+  useEffect(() => {
+    const idle = window.setTimeout(() => key.split(',').forEach((name) => prefetchScreen(name as ScreenName)), 300);
+    return () => window.clearTimeout(idle);
+  }, [key]);
 }
 
 function LazyScreen({ name, props }: { name: ScreenName; props: object }) {

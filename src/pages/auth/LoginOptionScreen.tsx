@@ -1,17 +1,19 @@
 import { asset } from '../../utils/asset';
 import { NavUtil } from '../../utils/NavUtil';
 import { useTranslate } from '../../utils/useTranslate';
+import { screen, usePrefetch } from '../screenTable';
 import styles from './AuthBackground.module.css';
-import { LoginScreen } from './LoginScreen';
 
 /** The sign-in choice: the owner's panel opens the sign-in form; the tenants' panel has no action. */
 export function LoginOptionScreen() {
   const t = useTranslate();
+  // The forms and the HTTP client they need come after the choice has painted.
+  usePrefetch('LoginScreen');
   return (
     <main className={styles.background}>
       <img className={styles.logo} src={asset('assets/drawer/app_logo.png')} alt="Brevane" />
       <div className={styles.panels}>
-        <button type="button" className={styles.panel} onClick={() => NavUtil.navigateScreen(<LoginScreen />)}>
+        <button type="button" className={styles.panel} onClick={() => NavUtil.navigateScreen(screen('LoginScreen'))}>
           {t('login_as_landLord')}
         </button>
         <div className={styles.panel}>{t('Login_As_Tenants')}</div>

@@ -11,7 +11,7 @@ import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { useBusyAction } from './useBusyAction';
-import { screen } from '../screenTable';
+import { screen, usePrefetch } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
@@ -20,6 +20,7 @@ export function LoginScreen() {
   const [form] = useState(() => new AuthForm());
   const body = useRef<UserLogin>({ email: '', password: '' });
   const [busy, run] = useBusyAction();
+  usePrefetch('CustomBottomNavBar');
 
   const submit = (): void => {
     if (!form.validate()) return;

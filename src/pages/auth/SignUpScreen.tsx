@@ -11,7 +11,7 @@ import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
 import { useBusyAction } from './useBusyAction';
-import { screen } from '../screenTable';
+import { screen, usePrefetch } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
@@ -20,6 +20,7 @@ export function SignUpScreen() {
   const [form] = useState(() => new AuthForm());
   const body = useRef<UserRegistration>({ name: '', email: '', password: '', confirmPassword: '', type: 'landlord' });
   const [busy, run] = useBusyAction();
+  usePrefetch('CustomBottomNavBar');
   const snackBar = useSnackBar();
 
   const submit = (): void => {

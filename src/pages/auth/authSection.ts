@@ -1,8 +1,7 @@
 import { ForgetPassScreen } from './ForgetPassScreen';
-import { LoginOptionScreen } from './LoginOptionScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPass } from './ResetPass';
 import { SignUpScreen } from './SignUpScreen';
 
-/** The signed-out screens, one chunk. */
-export const authSection = { LoginOptionScreen, LoginScreen, SignUpScreen, ForgetPassScreen, ResetPass };
+/** The signed-out forms, one chunk with the HTTP client they need. */
+export const authSection = { LoginScreen, SignUpScreen, ForgetPassScreen, ResetPass };

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NewMobileAppBar } from '../../../components/NewMobileAppBar';
 import { NewTabletAppBar } from '../../../components/NewTabletAppBar';
 import { deviceType, DeviceType } from '../../../utils/deviceType';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
-import { screen, prefetchScreen } from '../../screenTable';
+import { screen, usePrefetch } from '../../screenTable';
 import { AppDrawer } from '../drawer/drawer_screen/AppDrawer';
 import { BottomBar } from './BottomBar';
 import styles from './CustomBottomNavBar.module.css';
@@ -36,11 +36,7 @@ export function CustomBottomNavBar() {
   const t = useTranslate();
   const [tab, setTab] = useState(DASHBOARD_TAB);
   const [menuOpen, setMenuOpen] = useState(false);
-  useEffect(() => {
-    // The other tabs' chunks, fetched once the frame is up so that a tab tap never waits.
-    const idle = window.setTimeout(() => TAB_SCREENS.forEach(prefetchScreen), 500);
-    return () => window.clearTimeout(idle);
-  }, []);
+  usePrefetch(...TAB_SCREENS);
   useDoubleBackToExit(() => {
     if (!menuOpen) return false;
     setMenuOpen(false);

@@ -13,15 +13,19 @@ export interface DropDownFieldProps {
   selected: number;
   onSelect: (index: number) => void;
   required?: boolean;
+  /** Without the card, as the fields of the edit forms are drawn. */
+  bare?: boolean;
+  /** Names the drop-down for assistive technology only. */
+  labelHidden?: boolean;
 }
 
 /** A labelled native drop-down; disabled while it has no items. */
-export function DropDownField({ label, hint, items, selected, onSelect, required = false }: DropDownFieldProps) {
+export function DropDownField({ label, hint, items, selected, onSelect, required = false, bare = false, labelHidden = false }: DropDownFieldProps) {
   const t = useTranslate();
   const id = useId();
   return (
-    <div className={styles.card}>
-      <label htmlFor={id} className={styles.label}>
+    <div className={bare ? styles.bare : styles.card}>
+      <label htmlFor={id} className={labelHidden ? styles.hiddenLabel : bare ? styles.bareLabel : styles.label}>
         {t(label)}
         {required && <span className={styles.required} aria-hidden="true">*</span>}
       </label>

@@ -24,7 +24,7 @@ export function EditFacilitiesScreen() {
             <span className={styles.chip}>+ {t('Add')}</span>
           </div>
           <div className={styles.facilityRow}>
-            <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} />
+            <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
             <input className={styles.plainInput} placeholder={t('Hint_0')} aria-label={t('Facility_amount')} />
           </div>
           <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />

@@ -32,8 +32,8 @@ export function EditPropertyBasicInfo() {
             <NewTextFromField label="Parking" hint="Hint_2" />
             <NewTextFromField label="Flat_Number" hint="Hint_A1" />
           </div>
-          <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} />
-          <DropDownField label="Completion" items={COMPLETIONS} selected={completion} onSelect={setCompletion} />
+          <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} bare />
+          <DropDownField label="Completion" items={COMPLETIONS} selected={completion} onSelect={setCompletion} bare />
           <NewTextFromField label="Description" hint="Description" />
           <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ServerPicture } from '../../../../components/ServerPicture';
 import { PropertyDetailsProvider } from '../../../../data/provider/PropertyDetailsProvider';
@@ -19,6 +19,8 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
   const t = useTranslate();
   const provider = useScreenProvider(() => new PropertyDetailsProvider(id));
   const [tab, setTab] = useState(0);
+  // Another property's details may lie beneath this one in the stack: ids must not repeat.
+  const ids = useId();
   const property = provider.property;
   const data = provider.propertyDetailsModel?.data;
 
@@ -60,9 +62,9 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
                 key={key}
                 type="button"
                 role="tab"
-                id={`property-tab-${i}`}
+                id={`${ids}-tab-${i}`}
                 aria-selected={tab === i}
-                aria-controls="property-panel"
+                aria-controls={`${ids}-panel`}
                 className={styles.tab}
                 onClick={() => setTab(i)}
               >
@@ -70,7 +72,7 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
               </button>
             ))}
           </div>
-          <div id="property-panel" role="tabpanel" aria-labelledby={`property-tab-${tab}`}>
+          <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-tab-${tab}`}>
             {content()}
           </div>
         </div>

@@ -13,12 +13,12 @@ const DETAILS = /^\/api\/property\/\d+\/details-list$/;
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const texts = (locale: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8'));
 
-/** Opens a property's details from the property list of the side menu. */
+/** Opens a property's details from the property list of the side menu (the dashboard beneath lists it too). */
 async function openDetails(page: Page, menu = 'Open menu', entry = 'Properties'): Promise<Request> {
   await page.getByRole('button', { name: menu }).click();
   await page.getByRole('navigation').getByRole('button', { name: entry }).click();
   const read = page.waitForRequest((r) => DETAILS.test(new URL(r.url()).pathname));
-  await page.getByText(PROPERTY).first().click();
+  await page.getByRole('button', { name: new RegExp(`^${PROPERTY}`) }).filter({ visible: true }).click();
   return read;
 }
 

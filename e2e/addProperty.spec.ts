@@ -144,12 +144,18 @@ test('another country clears the lower levels, and a failed divisions read leave
   expect(partValue(body, 'country_id')).toMatch(/^\d+$/);
   await expect(title(page)).toHaveText('Properties');
 
-  await page.route('**/api/divisions', (route) => route.fulfill({ status: 500, json: { message: 'Divisions are down' } }));
+  await page.route('**/api/divisions', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({ status: 500, json: { message: 'Divisions are down' } });
+  });
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await openForm(page);
   await locationButton(page, 'Country').click();
   await entry(page, 'Bangladesh').click();
   await expect(title(page)).toHaveText('Division');
+  // While the read runs the picker shows its spinner, never the countries it came from.
+  await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
+  await expect(entry(page, 'India')).toHaveCount(0);
   await expect(page.getByText('Nothing to choose here')).toBeVisible();
   await expect(page.locator('main li').filter({ visible: true })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-/** Country -> division -> district -> areas. Only Bangladesh is filled in below the country. */
+/** Country -> division -> district -> areas. Bangladesh is filled in; India has one branch, so a second country has levels too. */
 export const LOCATION_TREE: Record<string, Record<string, Record<string, string[]>>> = {
   Bangladesh: {
     Dhaka: {
@@ -40,7 +40,11 @@ export const LOCATION_TREE: Record<string, Record<string, Record<string, string[
       Jamalpur: ['Jamalpur Sadar', 'Sarishabari'],
     },
   },
-  India: {},
+  India: {
+    'West Bengal': {
+      Kolkata: ['Salt Lake', 'Park Street'],
+    },
+  },
   Nepal: {},
   Bhutan: {},
   Malaysia: {},

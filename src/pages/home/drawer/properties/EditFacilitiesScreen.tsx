@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { DropDownField } from './DropDownField';
+import { notSavedYet } from './notSavedYet';
+import styles from './PropertyForm.module.css';
+
+const FACILITIES = ['Electricity', 'Gas', 'Water', 'Parking', 'Security', 'CCTV'];
+
+/** The facilities editor: one facility and its amount, kept on screen only. */
+export function EditFacilitiesScreen() {
+  const t = useTranslate();
+  const [facility, setFacility] = useState(0);
+  return (
+    <>
+      <CustomAppBar title="Edit_Facilities" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.form}>
+          <div className={styles.sectionHead}>
+            <h2 className={styles.heading}>{t('Facilities')}</h2>
+            <span className={styles.chip}>+ {t('Add')}</span>
+          </div>
+          <div className={styles.facilityRow}>
+            <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
+            <input className={styles.plainInput} placeholder={t('Hint_0')} aria-label={t('Facility_amount')} />
+          </div>
+          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
-import { holderServer } from './testing/holderServer';
+import { holderServer } from '../network/testing/holderServer';
 import { TenantEditProvider } from './TenantEditProvider';
 import { TenantProvider } from './TenantProvider';
 

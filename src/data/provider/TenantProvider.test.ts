@@ -3,7 +3,7 @@ import type { TenantModel } from '../model/TenantModel';
 import { boundaryOf, filePart, multipartBody, textPart } from '../network/testing/multipartBody';
 import type { Received } from '../network/testing/testServer';
 import { PickedFile, type MediaPicker } from '../../platform/pickers';
-import { holderServer, requests } from './testing/holderServer';
+import { holderServer, requests } from '../network/testing/holderServer';
 import { TenantProvider, type TenantRepository } from './TenantProvider';
 
 const { server } = holderServer();

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
-import { holderServer, requests } from './testing/holderServer';
+import { holderServer, requests } from '../network/testing/holderServer';
 import { TenantsDetailsProvider } from './TenantsDetailsProvider';
 
 const { server } = holderServer();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { memoryCacheStore, setCacheStore } from '../../network/http/responseCache';
-import { startTestServer, type TestServer } from '../../network/testing/testServer';
+import { memoryCacheStore, setCacheStore } from '../http/responseCache';
+import { startTestServer, type TestServer } from './testServer';
 import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';

@@ -25,7 +25,9 @@ export function TenantsRowItem({ info }: { info?: BasicInfo }) {
         {lines.map(([label, value]) => (
           <p key={label} className={styles.profileLine}>
             <span className={styles.profileLabel}>{t(label)}: </span>
-            <CustomText text={orNotAvailable(value)} fontSize={13} maxLines={2} />
+            <bdi>
+              <CustomText text={orNotAvailable(value)} fontSize={13} maxLines={2} />
+            </bdi>
           </p>
         ))}
       </div>

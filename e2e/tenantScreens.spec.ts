@@ -9,7 +9,10 @@ const shots = process.env.TENANT_SHOTS;
 
 async function look(page: Page, name: string, check: boolean): Promise<void> {
   if (check) await checkA11y(page);
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Past the screen's fade, so the picture shows it settled.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
@@ -20,6 +23,10 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
     const tag = `${testInfo.project.name}-${locale}`;
     await setLocale(page, locale);
     await signIn(page);
+    // As a tab of the home frame (whose own check belongs to the home frame's tests).
+    await page.getByRole('tab', { name: 'Tenants' }).click();
+    await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+    await look(page, `${tag}-tab`, false);
     await openTenants(page, t);
     await expect(onTop(page).getByRole('listitem').first()).toBeVisible();
     await look(page, `${tag}-list`, phone);

@@ -330,3 +330,23 @@ test.describe('tenant details and the editor', () => {
     expect(posts).toEqual([]);
   });
 });
+
+test.describe('a long list', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('of 1,000 tenants reaches its last row by scrolling', async ({ page }) => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `Routed tenant ${i + 1}`, property_name: 'P', property_address: 'A' }));
+    await page.route(/\/api\/tenant(\?.*)?$/, (route) =>
+      route.fulfill({ json: { data: { items: { list }, statistics: { total: 1000, active: 990, inactive: 10 } } } }),
+    );
+    await signIn(page);
+    await openTenants(page, t);
+    await expect(onTop(page).getByRole('definition').first()).toHaveText('1000');
+    const last = onTop(page).getByText('Routed tenant 1000', { exact: true });
+    await expect(async () => {
+      await onTop(page).locator('[aria-busy]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 40_000 });
+    await expect(cards(page)).toHaveCount(1000);
+  });
+});

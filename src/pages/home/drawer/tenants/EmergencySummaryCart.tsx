@@ -15,26 +15,30 @@ function ContactMenu({ onClose }: { onClose: () => void }) {
   const first = useRef<HTMLButtonElement>(null);
   useEffect(() => first.current?.focus(), []);
   return (
-    <div className={styles.menu} role="menu" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
-      <button
-        ref={first}
-        type="button"
-        role="menuitem"
-        className={styles.menuItem}
-        onClick={() => {
-          onClose();
-          NavUtil.navigateScreen(<EditEmergerncyScreen />);
-        }}
-      >
-        <img src={asset('assets/dashboard/edit_vector.png')} alt="" />
-        {t('Edit')}
-      </button>
-      {/* Deleting a contact is not offered by the server: the entry only closes the menu. */}
-      <button type="button" role="menuitem" className={styles.menuItem} onClick={onClose}>
-        <img src={asset('assets/dashboard/delete_vector.png')} alt="" />
-        {t('Delete')}
-      </button>
-    </div>
+    <>
+      {/* A tap anywhere else closes the menu. */}
+      <div className={styles.menuBackdrop} onClick={onClose} />
+      <div className={styles.menu} role="menu" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
+        <button
+          ref={first}
+          type="button"
+          role="menuitem"
+          className={styles.menuItem}
+          onClick={() => {
+            onClose();
+            NavUtil.navigateScreen(<EditEmergerncyScreen />);
+          }}
+        >
+          <img src={asset('assets/dashboard/edit_vector.png')} alt="" />
+          {t('Edit')}
+        </button>
+        {/* Deleting a contact is not offered by the server: the entry only closes the menu. */}
+        <button type="button" role="menuitem" className={styles.menuItem} onClick={onClose}>
+          <img src={asset('assets/dashboard/delete_vector.png')} alt="" />
+          {t('Delete')}
+        </button>
+      </div>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { GrowingList } from '../../../../components/GrowingList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { Shimmer } from '../../../../components/Shimmer';
 import { TenantProvider } from '../../../../data/provider/TenantProvider';
@@ -59,13 +60,15 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
               </span>
             </div>
             {model ? (
-              <ul className={styles.list}>
-                {model.data.items.list.map((tenant, i) => (
+              <GrowingList
+                className={styles.list}
+                items={model.data.items.list}
+                renderItem={(tenant, i) => (
                   <li key={tenant.id ?? `row-${i}`} className={styles.row}>
                     <TenantRowItem tenant={tenant} />
                   </li>
-                ))}
-              </ul>
+                )}
+              />
             ) : (
               <div className={styles.placeholders} data-testid="tenant-placeholders">
                 <Shimmer height={h(120)} />

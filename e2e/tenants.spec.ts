@@ -268,6 +268,10 @@ test.describe('tenant details and the editor', () => {
     await expect(panel.getByText(data.accounts[0].account_name)).toBeVisible();
     await tab(4);
     await expect(panel.getByRole('listitem')).toHaveCount(data.tenantTransaction.length);
+    await panel.getByRole('listitem').first().getByRole('button').click();
+    await expect(page.getByRole('heading', { level: 1, name: t('Transaction_Details') })).toBeVisible();
+    await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
+    await expect(onTop(page).getByRole('tab').nth(4)).toHaveAttribute('aria-selected', 'true');
     await tab(5);
     await expect(panel.getByText(String(data.agreement.rent_amount), { exact: true })).toBeVisible();
   });

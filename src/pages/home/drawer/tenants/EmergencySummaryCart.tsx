@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RemoteImage } from '../../../../components/RemoteImage';
 import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
@@ -12,33 +12,38 @@ import styles from './TenantsDetails.module.css';
 
 function ContactMenu({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
+  const menu = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
   useEffect(() => first.current?.focus(), []);
+  useEffect(() => {
+    // A tap anywhere else closes the menu (the anchor's own button toggles it).
+    const outside = (e: PointerEvent) => {
+      if (!menu.current?.parentElement?.contains(e.target as Node)) onClose();
+    };
+    document.addEventListener('pointerdown', outside);
+    return () => document.removeEventListener('pointerdown', outside);
+  }, [onClose]);
   return (
-    <>
-      {/* A tap anywhere else closes the menu. */}
-      <div className={styles.menuBackdrop} onClick={onClose} />
-      <div className={styles.menu} role="menu" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
-        <button
-          ref={first}
-          type="button"
-          role="menuitem"
-          className={styles.menuItem}
-          onClick={() => {
-            onClose();
-            NavUtil.navigateScreen(<EditEmergerncyScreen />);
-          }}
-        >
-          <img src={asset('assets/dashboard/edit_vector.png')} alt="" />
-          {t('Edit')}
-        </button>
-        {/* Deleting a contact is not offered by the server: the entry only closes the menu. */}
-        <button type="button" role="menuitem" className={styles.menuItem} onClick={onClose}>
-          <img src={asset('assets/dashboard/delete_vector.png')} alt="" />
-          {t('Delete')}
-        </button>
-      </div>
-    </>
+    <div ref={menu} className={styles.menu} role="menu" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
+      <button
+        ref={first}
+        type="button"
+        role="menuitem"
+        className={styles.menuItem}
+        onClick={() => {
+          onClose();
+          NavUtil.navigateScreen(<EditEmergerncyScreen />);
+        }}
+      >
+        <img src={asset('assets/dashboard/edit_vector.png')} alt="" />
+        {t('Edit')}
+      </button>
+      {/* Deleting a contact is not offered by the server: the entry only closes the menu. */}
+      <button type="button" role="menuitem" className={styles.menuItem} onClick={onClose}>
+        <img src={asset('assets/dashboard/delete_vector.png')} alt="" />
+        {t('Delete')}
+      </button>
+    </div>
   );
 }
 
@@ -46,6 +51,7 @@ function ContactMenu({ onClose }: { onClose: () => void }) {
 export function EmergencySummaryCart({ contact }: { contact?: EmergencyContact }) {
   const t = useTranslate();
   const [menu, setMenu] = useState(false);
+  const closeMenu = useCallback(() => setMenu(false), []);
   return (
     <div className={styles.tabBody}>
       <h2 className={`${styles.heading} ${styles.mutedHeading}`}>{t(orNotAvailable(contact?.type))}</h2>
@@ -82,7 +88,7 @@ export function EmergencySummaryCart({ contact }: { contact?: EmergencyContact }
           >
             <MoreIcon />
           </button>
-          {menu && <ContactMenu onClose={() => setMenu(false)} />}
+          {menu && <ContactMenu onClose={closeMenu} />}
         </div>
       </div>
     </div>

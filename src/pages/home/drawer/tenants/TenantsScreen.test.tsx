@@ -10,6 +10,7 @@ import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { AccountsSummaryCart } from './AccountsSummaryCart';
 import { AgreementsSummaryCart } from './AgreementsSummaryCart';
+import { TenantsDetailsScreen } from './TenantsDetailsScreen';
 import { TenantsScreen } from './TenantsScreen';
 
 /** An answer as the repository hands it on: read strictly, or nothing when it cannot be read. */
@@ -93,5 +94,16 @@ describe('details tabs', () => {
       'Monthly',
       'N/A',
     ]);
+  });
+});
+
+describe('TenantsDetailsScreen', () => {
+  it('for a tenant without an id shows the empty state: "N/A" on every line of the card and in every row', () => {
+    render(<TenantsDetailsScreen />);
+    const card = screen.getByRole('region', { name: 'Tenant_Profile' });
+    expect(within(card).getAllByText('N/A')).toHaveLength(6);
+    expect(within(screen.getByRole('tabpanel')).getAllByText('N/A')).toHaveLength(5);
+    // Without an id there is nothing to edit.
+    expect(screen.queryByRole('button', { name: 'Edit_Basic_Info' })).toBeNull();
   });
 });

@@ -56,7 +56,7 @@ export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
             <FromField label="name" hint="name" controller={controllers.name} onChange={(name) => provider.change({ name })} />
             <div className={styles.card}>
               <span className={styles.label}>
-                {t('Date')}
+                {t('Join_Date')}
                 <span className={styles.required} aria-hidden="true">*</span>
               </span>
               <div className={styles.dateRow}>

@@ -28,8 +28,8 @@ export class TenantProvider extends ChangeNotifier {
   pickedFile: PickedFile | undefined;
   pickedFileName: string | undefined;
   tenantBody: TenantBodyModel = newBody();
-  /** Shown in the form's date rows until a date is picked. */
-  readonly todayText = formatCalendarDate(new Date());
+  /** Shown in the form's date rows until a date is picked; renewed on each opening, as the app may run past midnight. */
+  todayText = formatCalendarDate(new Date());
   readonly debounce = new Debounce();
 
   // Only the latest read of each kind may land: a slow answer must not undo a newer one.
@@ -72,6 +72,7 @@ export class TenantProvider extends ChangeNotifier {
 
   /** Each opening of the form starts empty, with no document and "Monthly". */
   resetForm(): void {
+    this.todayText = formatCalendarDate(new Date());
     this.tenantBody = newBody();
     this.pickedImage = undefined;
     this.pickedFile = undefined;

@@ -1,3 +1,4 @@
+import { presentKeys } from './presentKeys';
 import { f, ReadError, record, type Infer, type Kind } from './record';
 
 /**
@@ -33,3 +34,8 @@ export const TenantBodyModel = record({
   document: f.of('document', uploadFile),
 });
 export type TenantBodyModel = Infer<typeof TenantBodyModel>;
+
+/** The body as sent, in key order, with only the keys that have a value (form and multipart alike). */
+export function tenantBodyJson(body: TenantBodyModel): Record<string, unknown> {
+  return presentKeys(TenantBodyModel.toJson(body));
+}

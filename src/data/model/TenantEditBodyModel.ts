@@ -1,6 +1,10 @@
+import { presentKeys } from './presentKeys';
 import { f, record, type Infer } from './record';
 
-/** The basic-information update: only what was changed in one opening of the editor has a value. */
+/**
+ * The basic-information update: only what was changed in one opening of the editor has a value.
+ * The designation is not editable, so it has no field and is never sent.
+ */
 export const TenantEditBodyModel = record({
   name: f.text('name'),
   email: f.text('email'),
@@ -11,9 +15,12 @@ export const TenantEditBodyModel = record({
   institution: f.text('institution'),
   nid: f.text('nid'),
   passport: f.text('passport'),
-  /** Nothing edits it, so it always goes without a value. */
-  designation: f.text('designation'),
   presentAddress: f.text('present_address'),
   nationality: f.text('nationality'),
 });
 export type TenantEditBodyModel = Infer<typeof TenantEditBodyModel>;
+
+/** The body as sent: the changed keys in their order, untouched ones left out. */
+export function tenantEditBodyJson(body: TenantEditBodyModel): Record<string, unknown> {
+  return presentKeys(TenantEditBodyModel.toJson(body));
+}

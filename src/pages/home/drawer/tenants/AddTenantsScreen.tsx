@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useLayoutEffect, useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { FromField } from '../../../../components/FromField';
+import { MediaPickerDialog, type MediaChoice } from '../../../../components/MediaPickerDialog';
+import { TenantProvider } from '../../../../data/provider/TenantProvider';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { ChoiceField } from './ChoiceField';
+import { DatePickerButton } from './DatePickerButton';
+import { RENT_TYPES } from './rentTypes';
+import styles from './TenantForm.module.css';
+import { useCloseAfterSave } from './useCloseAfterSave';
+import { useObjectUrl } from './useObjectUrl';
 
+const MOVE_MIN = '2015-08-01';
+const MOVE_MAX = '2101-01-01';
+
+function DocumentBox({ provider, onTap }: { provider: TenantProvider; onTap: () => void }) {
+  const t = useTranslate();
+  const preview = useObjectUrl(provider.pickedFile ? undefined : provider.pickedImage?.file);
+  let shown;
+  if (provider.pickedFile) shown = <span className={styles.fileName}>{provider.pickedFileName}</span>;
+  else if (preview) shown = <img src={preview} alt="" />;
+  else
+    shown = (
+      <svg viewBox="0 0 24 24" width="28" height="28" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" aria-hidden="true">
+        <path d="M12 5v14M5 12h14" />
+      </svg>
+    );
+  return (
+    <button type="button" className={styles.documentBox} aria-label={t('Add_document')} onClick={onTap}>
+      {shown}
+    </button>
+  );
+}
+
+function DateRow({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
+  const t = useTranslate();
+  return (
+    <div className={styles.card}>
+      <span className={styles.label}>
+        {t(label)}
+        <span className={styles.required} aria-hidden="true">*</span>
+      </span>
+      <div className={styles.dateRow}>
+        <span>{value}</span>
+        <DatePickerButton label={t(label)} min={MOVE_MIN} max={MOVE_MAX} onPick={onPick} />
+      </div>
+    </div>
+  );
+}
+
+/** The add-tenant form; each opening starts empty, with today's dates and "Monthly". */
 export function AddTenantsScreen() {
-  return <PlaceholderScreen title="Add_Tenants" />;
+  const provider = useAppProvider(TenantProvider);
+  const [choosing, setChoosing] = useState(false);
+  useLayoutEffect(() => {
+    provider.resetForm();
+    void provider.getTenantProperties();
+  }, [provider]);
+  const submit = useCloseAfterSave(() => provider.addTenant());
+
+  const body = provider.tenantBody;
+  const properties = provider.tenantProperties;
+  const choose = (choice: MediaChoice) => {
+    if (choice === 'file') void provider.pickFile();
+    else void provider.getImage(choice);
+  };
+  return (
+    <>
+      <CustomAppBar title="Add_Tenants" />
+      <main className={styles.screen}>
+        <div className={styles.scroll}>
+          <div className={styles.form}>
+            <DocumentBox provider={provider} onTap={() => setChoosing(true)} />
+            <FromField label="name" hint="name" onChange={(name) => provider.setBody({ name })} />
+            <FromField label="Email" hint="example_email" onChange={(email) => provider.setBody({ email })} />
+            <FromField label="Phone" hint="01xxxxxxxxxx" onChange={(phone) => provider.setBody({ phone })} />
+            <ChoiceField
+              label="Properties"
+              options={properties.map((p) => p.name ?? '')}
+              selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
+              onSelect={(i) => provider.onPropertySelect(properties[i])}
+            />
+            <DateRow label="Move_In_Date" value={body.moveIn ?? provider.todayText} onPick={(date) => provider.moveInDate(date)} />
+            <DateRow label="Move_out_Date" value={body.moveOut ?? provider.todayText} onPick={(date) => provider.moveOutDate(date)} />
+            <FromField label="Advance_Amount" hint="1000" onChange={(advanceAmount) => provider.setBody({ advanceAmount })} />
+            <ChoiceField
+              label="Rent_Type"
+              options={[...RENT_TYPES]}
+              selected={RENT_TYPES.indexOf(body.rentType === 'Yearly' ? 'Yearly' : 'Monthly')}
+              onSelect={(i) => provider.setBody({ rentType: RENT_TYPES[i] })}
+            />
+            <FromField label="Rent_Amount" hint="1000" onChange={(rentAmount) => provider.setBody({ rentAmount })} />
+          </div>
+        </div>
+        <div className={styles.bottomBar}>
+          <ElevatedButtonWidget caption="Submit" onPressed={submit} />
+        </div>
+      </main>
+      {choosing && <MediaPickerDialog onChoose={choose} onClose={() => setChoosing(false)} />}
+    </>
+  );
 }

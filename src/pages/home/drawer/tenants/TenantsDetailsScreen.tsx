@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { TenantsDetailsProvider } from '../../../../data/provider/TenantsDetailsProvider';
+import { asset } from '../../../../utils/asset';
+import { useScreenProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { AccountsSummaryCart } from './AccountsSummaryCart';
+import { AgreementsSummaryCart } from './AgreementsSummaryCart';
+import { BasicInfoSummaryCart } from './BasicInfoSummaryCart';
+import { DocumentsSummaryCart } from './DocumentsSummaryCart';
+import { EmergencySummaryCart } from './EmergencySummaryCart';
+import styles from './TenantsDetails.module.css';
+import { TenantsRowItem } from './TenantsRowItem';
+import { TransactionSummaryCart } from './TransactionSummaryCart';
 
-export function TenantsDetailsScreen(_props: { id?: number }) {
-  return <PlaceholderScreen title="Tenants_Details" />;
+const TABS = ['Basic_Info', 'Documents', 'Emergency', 'Accounts', 'Transaction', 'Agreements'] as const;
+
+/** One tenant: the profile card and six tabs, changed by tapping only. A tenant without an id shows the empty state. */
+export function TenantsDetailsScreen({ id }: { id?: number }) {
+  const t = useTranslate();
+  const provider = useScreenProvider(() => new TenantsDetailsProvider(id));
+  const [tab, setTab] = useState(0);
+  const data = provider.tenantsDetailsModel?.data;
+
+  const page = () => {
+    switch (tab) {
+      case 1:
+        return <DocumentsSummaryCart documents={data?.document ?? []} />;
+      case 2:
+        return <EmergencySummaryCart contact={data?.emergencyContact} />;
+      case 3:
+        return <AccountsSummaryCart accounts={data?.accounts ?? []} />;
+      case 4:
+        return <TransactionSummaryCart transactions={data?.tenantTransaction ?? []} />;
+      case 5:
+        return <AgreementsSummaryCart agreement={data?.agreement} />;
+      default:
+        return <BasicInfoSummaryCart info={data?.basicInfo} provider={provider} />;
+    }
+  };
+
+  return (
+    <>
+      <CustomAppBar title="Tenants_Details" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.top}>
+          <TenantsRowItem info={data?.basicInfo} />
+        </div>
+        <div className={styles.tabStrip} role="tablist">
+          {TABS.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              id={`tenant-tab-${i}`}
+              aria-selected={tab === i}
+              aria-controls="tenant-tab-panel"
+              className={styles.tab}
+              onClick={() => setTab(i)}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <div id="tenant-tab-panel" role="tabpanel" aria-labelledby={`tenant-tab-${tab}`} className={styles.tabPanel} key={tab}>
+          {page()}
+        </div>
+      </main>
+    </>
+  );
 }

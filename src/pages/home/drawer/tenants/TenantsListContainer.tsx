@@ -1,6 +1,29 @@
+import { RemoteImage } from '../../../../components/RemoteImage';
 import type { CurrentTenant } from '../../../../data/model/PropertyDetailsModel';
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './TenantCard.module.css';
+import { TenantCardBody } from './TenantCardBody';
+import { TENANT_AVATAR } from './avatars';
 
-/** The current tenant of a property, as a card without an action. */
+/** The current tenant of a property, as a card without an action; missing values leave their place empty. */
 export function TenantsListContainer({ tenant }: { tenant?: CurrentTenant }) {
-  return <div>{tenant?.name}</div>;
+  const t = useTranslate();
+  const text = (value: string | undefined) => (value === undefined ? '' : t(value));
+  return (
+    <div className={styles.card}>
+      <TenantCardBody
+        photo={
+          tenant?.image ? (
+            <RemoteImage className={styles.photo} src={tenant.image} placeholder={asset(TENANT_AVATAR)} width={54} height={54} />
+          ) : (
+            <span className={styles.emptyPhoto} />
+          )
+        }
+        name={text(tenant?.name)}
+        property={text(tenant?.propertiesName)}
+        address={text(tenant?.presentAddress)}
+      />
+    </div>
+  );
 }

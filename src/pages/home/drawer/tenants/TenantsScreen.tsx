@@ -1,6 +1,86 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { GrowingList } from '../../../../components/GrowingList';
+import { PullToRefresh } from '../../../../components/PullToRefresh';
+import { Shimmer } from '../../../../components/Shimmer';
+import { TenantProvider } from '../../../../data/provider/TenantProvider';
+import { asset } from '../../../../utils/asset';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { h } from '../../../../utils/scaling';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { AddTenantsScreen } from './AddTenantsScreen';
+import { TenantRowItem } from './TenantRowItem';
+import { TenantsSummaryChart } from './TenantsSummaryChart';
+import styles from './TenantsScreen.module.css';
 
-/** Inside the home frame the frame's own app bar stands in for this screen's. */
+/** The tenant list with its counters and search. Inside the home frame the frame's own app bar stands in for this screen's. */
 export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
-  return <PlaceholderScreen title="Tenants" withAppBar={!inHomeFrame} />;
+  const t = useTranslate();
+  const provider = useAppProvider(TenantProvider);
+  const [search, setSearch] = useState('');
+  useEffect(() => {
+    void provider.tenantData();
+    void provider.getTenantProperties();
+  }, [provider]);
+
+  const model = provider.tenantModel;
+  return (
+    <>
+      {!inHomeFrame && <CustomAppBar title="Tenants" />}
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        {/* The full list comes back; the search box keeps its text. */}
+        <PullToRefresh className={styles.scroll} onRefresh={() => provider.tenantData()}>
+          <div className={styles.content}>
+            <TenantsSummaryChart model={model} />
+            <h2 className={styles.heading}>{t('Tenants_List')}</h2>
+            <div className={styles.searchRow}>
+              <label className={styles.searchBox}>
+                <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+                  <circle cx="11" cy="11" r="7" />
+                  <path d="M20 20l-3.5-3.5" />
+                </svg>
+                <input
+                  type="search"
+                  className={styles.searchInput}
+                  aria-label={t('Search_tenants')}
+                  value={search}
+                  onChange={(e) => {
+                    setSearch(e.target.value);
+                    provider.searchTenantData(e.target.value);
+                  }}
+                />
+              </label>
+              {/* Filtering is not offered yet: the icon is drawn, but it is no control. */}
+              <span className={styles.filter} aria-hidden="true">
+                <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+                  <path d="M4 6h16M7 12h10M10 18h4" />
+                </svg>
+              </span>
+            </div>
+            {model ? (
+              <GrowingList
+                className={styles.list}
+                items={model.data.items.list}
+                renderItem={(tenant, i) => (
+                  <li key={tenant.id ?? `row-${i}`} className={styles.row}>
+                    <TenantRowItem tenant={tenant} />
+                  </li>
+                )}
+              />
+            ) : (
+              <div className={styles.placeholders} data-testid="tenant-placeholders">
+                <Shimmer height={h(120)} />
+                <Shimmer height={h(120)} />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+        <button type="button" className={styles.add} onClick={() => NavUtil.navigateScreen(<AddTenantsScreen />)}>
+          <img src={asset('assets/dashboard/add_float_button.png')} alt={t('Add_Tenants')} />
+        </button>
+      </main>
+    </>
+  );
 }

@@ -1,0 +1,159 @@
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { Debounce } from '../../utils/Debounce';
+import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { formatCalendarDate } from '../model/isoDate';
+import { tenantBodyJson, type TenantBodyModel } from '../model/TenantBodyModel';
+import type { TenantModel } from '../model/TenantModel';
+import type { TenantProperty } from '../model/TenantProperty';
+import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
+
+export type TenantRepository = Pick<
+  RepositoryImpl,
+  'getTenantData' | 'searchTenantData' | 'getTenantPropertiesData' | 'addTenantData'
+>;
+
+/** A new form shows "Monthly", so that is what it sends until the owner picks another. */
+const newBody = (): TenantBodyModel => ({ rentType: 'Monthly' });
+
+/**
+ * The tenant list with its counters and search, and the add-tenant form. Shared by every
+ * tenant screen for the life of the app; the form's values belong to one opening of the form.
+ */
+export class TenantProvider extends ChangeNotifier {
+  tenantModel: TenantModel | undefined;
+  tenantProperties: TenantProperty[] = [];
+  selectedProperty: TenantProperty | undefined;
+  pickedImage: PickedFile | undefined;
+  pickedFile: PickedFile | undefined;
+  pickedFileName: string | undefined;
+  tenantBody: TenantBodyModel = newBody();
+  /** Shown in the form's date rows until a date is picked; renewed on each opening, as the app may run past midnight. */
+  todayText = formatCalendarDate(new Date());
+  readonly debounce = new Debounce();
+
+  // Only the latest read of each kind may land: a slow answer must not undo a newer one.
+  private listRead = 0;
+  private searchRead = 0;
+  private propertiesRead = 0;
+  private submitting = false;
+
+  constructor(
+    _registry?: ProviderRegistry,
+    private readonly repository: () => TenantRepository = () => new RepositoryImpl(),
+    private readonly picker: MediaPicker = webMediaPicker,
+  ) {
+    super();
+    void this.tenantData();
+  }
+
+  /** The full list. */
+  async tenantData(): Promise<void> {
+    const read = ++this.listRead;
+    const answer = await this.repository().getTenantData();
+    if (answer && read === this.listRead) this.apply(answer);
+  }
+
+  /** Runs a search for the whole text once typing has paused for 500 ms; an empty text is searched too. */
+  searchTenantData(text: string): void {
+    this.debounce.run(() => void this.search(text));
+  }
+
+  private async search(text: string): Promise<void> {
+    const read = ++this.searchRead;
+    const answer = await this.repository().searchTenantData(text);
+    if (answer && read === this.searchRead) this.apply(answer);
+  }
+
+  private apply(answer: TenantModel): void {
+    this.tenantModel = answer;
+    this.notifyListeners();
+  }
+
+  /** Each opening of the form starts empty, with no document and "Monthly". */
+  resetForm(): void {
+    this.todayText = formatCalendarDate(new Date());
+    this.tenantBody = newBody();
+    this.pickedImage = undefined;
+    this.pickedFile = undefined;
+    this.pickedFileName = undefined;
+    this.selectProperty(this.keptOrFirst(this.tenantProperties));
+  }
+
+  /** The pick list; the owner's choice stays while it is still listed, else the first entry is taken. */
+  async getTenantProperties(): Promise<void> {
+    const read = ++this.propertiesRead;
+    const list = await this.repository().getTenantPropertiesData();
+    if (!list || read !== this.propertiesRead) return;
+    this.tenantProperties = list;
+    this.selectProperty(this.keptOrFirst(list));
+  }
+
+  onPropertySelect(property: TenantProperty | undefined): void {
+    this.selectProperty(property);
+  }
+
+  private keptOrFirst(list: TenantProperty[]): TenantProperty | undefined {
+    const kept = this.selectedProperty && list.find((p) => p.id === this.selectedProperty?.id);
+    return kept ?? list[0];
+  }
+
+  private selectProperty(property: TenantProperty | undefined): void {
+    this.selectedProperty = property;
+    this.tenantBody = { ...this.tenantBody, propertyId: property?.id === undefined ? undefined : String(property.id) };
+    this.notifyListeners();
+  }
+
+  /** A date "yyyy-MM-dd" from the move-in picker. */
+  moveInDate(date: string): void {
+    this.setBody({ moveIn: date });
+  }
+
+  moveOutDate(date: string): void {
+    this.setBody({ moveOut: date });
+  }
+
+  /** A field's whole text, or the rent type, as the form changes it. */
+  setBody(change: Partial<TenantBodyModel>): void {
+    this.tenantBody = { ...this.tenantBody, ...change };
+    this.notifyListeners();
+  }
+
+  /** One photo; a cancelled picker keeps the document as it was. */
+  async getImage(source: ImageSource): Promise<void> {
+    const photo = await this.picker.pickImage(source);
+    if (!photo) return;
+    this.pickedFile = undefined;
+    this.pickedFileName = undefined;
+    this.pickedImage = photo;
+    this.setBody({ document: photo });
+  }
+
+  /** One file of any type; a cancelled picker keeps the document as it was. */
+  async pickFile(): Promise<void> {
+    const file = await this.picker.pickFile();
+    if (!file) return;
+    this.pickedImage = undefined;
+    this.pickedFile = file;
+    this.pickedFileName = file.name;
+    this.setBody({ document: file });
+  }
+
+  /**
+   * Sends the form (multipart with a document, else form-encoded; absent keys left out).
+   * Resolves to whether the tenant was created; presses while a submit runs are ignored.
+   */
+  async addTenant(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    const created = await this.repository().addTenantData(tenantBodyJson(this.tenantBody));
+    this.submitting = false;
+    if (created && !this.disposed) void this.tenantData();
+    return created && !this.disposed;
+  }
+
+  override dispose(): void {
+    this.debounce.cancel();
+    super.dispose();
+  }
+}

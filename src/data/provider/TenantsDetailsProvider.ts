@@ -1,0 +1,29 @@
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
+import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+
+export type TenantsDetailsRepository = Pick<RepositoryImpl, 'getTenantsDetails'>;
+
+/** One opening of a tenant's details: read at once, and again after a basic-information save. */
+export class TenantsDetailsProvider extends ChangeNotifier {
+  tenantsDetailsModel: TenantsDetailsModel | undefined;
+  private read = 0;
+
+  constructor(
+    readonly id: number | undefined,
+    private readonly repository: () => TenantsDetailsRepository = () => new RepositoryImpl(),
+  ) {
+    super();
+    void this.tenantsDetailsData();
+  }
+
+  /** A tenant without an id has no details to read: the screen keeps its empty state. */
+  async tenantsDetailsData(): Promise<void> {
+    if (this.id === undefined) return;
+    const read = ++this.read;
+    const answer = await this.repository().getTenantsDetails(this.id);
+    if (!answer || read !== this.read || this.disposed) return;
+    this.tenantsDetailsModel = answer;
+    this.notifyListeners();
+  }
+}

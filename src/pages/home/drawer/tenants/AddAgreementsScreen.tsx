@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { FromField } from '../../../../components/FromField';
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { ChoiceField } from './ChoiceField';
+import { DatePickerButton } from './DatePickerButton';
+import { notSavedYet } from './notSavedYet';
+import { RENT_TYPES } from './rentTypes';
+import styles from './TenantForm.module.css';
+
+const PROPERTY_ENTRIES = ['Name', 'Cash'];
+
+/** The agreement form; it keeps its two choices while open and sends nothing. */
+export function AddAgreementsScreen() {
+  const t = useTranslate();
+  const [property, setProperty] = useState(0);
+  const [rentType, setRentType] = useState(0);
+  const calendar = (label: string) => <DatePickerButton label={t(label)} />;
+  return (
+    <>
+      <CustomAppBar title="Add_Agreements" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.form}>
+            <ChoiceField label="Property_Name" options={PROPERTY_ENTRIES} selected={property} onSelect={setProperty} />
+            <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
+            <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
+            <FromField label="Rent_Amount" hint="15235328" />
+            <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
+            <FromField label="Rent_For" hint="3" />
+            <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
+            <FromField label="Note" hint="Note" />
+            <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+          </div>
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
+import type { TenantsDetailsProvider } from '../../../../data/provider/TenantsDetailsProvider';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { EditBasicInfo } from './EditBasicInfo';
+import { orNotAvailable } from './notAvailable';
+import { SummaryRows } from './SummaryRows';
+import styles from './TenantsDetails.module.css';
+
+/** Tab 1: the personal data, with the editor one tap away. */
+export function BasicInfoSummaryCart({ info, provider }: { info?: BasicInfo; provider: TenantsDetailsProvider }) {
+  const t = useTranslate();
+  const id = info?.id ?? provider.id;
+  return (
+    <div className={styles.tabBody}>
+      <h2 className={styles.heading}>{t('Basic_Information')}</h2>
+      <div className={styles.panelWithAction}>
+        <SummaryRows
+          rows={[
+            ['Join_Date', orNotAvailable(info?.joinDate), 'black'],
+            ['Occupation', orNotAvailable(info?.occupation), 'white'],
+            ['Institution', orNotAvailable(info?.institution), 'black'],
+            ['NID_No', orNotAvailable(info?.nid), 'black'],
+            ['Passport No', orNotAvailable(info?.passport), 'white'],
+          ]}
+        />
+        {id !== undefined && (
+          <button
+            type="button"
+            className={styles.roundEdit}
+            aria-label={t('Edit_Basic_Info')}
+            onClick={() => NavUtil.navigateScreen(<EditBasicInfo info={info} id={id} onSaved={() => void provider.tenantsDetailsData()} />)}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+              <path d="M4 20h4L19 9l-4-4L4 16v4z" />
+            </svg>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

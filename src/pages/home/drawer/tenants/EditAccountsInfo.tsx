@@ -1,0 +1,31 @@
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { FromField } from '../../../../components/FromField';
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { notSavedYet } from './notSavedYet';
+import styles from './TenantForm.module.css';
+
+/** The bank-account form; it holds nothing and sends nothing. */
+export function EditAccountsInfo() {
+  const t = useTranslate();
+  return (
+    <>
+      <CustomAppBar title="Edit_Accounts" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.form}>
+            <FromField label="Account_No" hint="15235328" />
+            <FromField label="Account_Holder_Name" hint="example_person" />
+            <FromField label="Bank_Name" hint="example_bank" />
+            <FromField label="Branch_Name" hint="example_branch" />
+            <button type="button" className={styles.saveButton} onClick={notSavedYet}>
+              <img src={asset('assets/dashboard/save_vector.png')} alt="" />
+              {t('Save')}
+            </button>
+          </div>
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+import { useLayoutEffect, useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { FromField } from '../../../../components/FromField';
+import { formatCalendarDate } from '../../../../data/model/isoDate';
+import type { TenantEditBodyModel } from '../../../../data/model/TenantEditBodyModel';
+import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
+import { JOIN_DATE_MIN, TenantEditProvider } from '../../../../data/provider/TenantEditProvider';
+import { asset } from '../../../../utils/asset';
+import { TextController } from '../../../../utils/TextController';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { DatePickerButton } from './DatePickerButton';
+import styles from './TenantForm.module.css';
+import { useCloseAfterSave } from './useCloseAfterSave';
+
+type TextKey = Exclude<keyof TenantEditBodyModel, 'joinDate'>;
+
+const FIELDS: { key: TextKey; label: string; hint: string }[] = [
+  { key: 'phone', label: 'Phone_Number', hint: '01XXXXXXXXXX' },
+  { key: 'email', label: 'Email', hint: 'example_email' },
+  { key: 'occupation', label: 'Occupation', hint: 'Banker' },
+  { key: 'institution', label: 'Institution', hint: 'example_bank' },
+  { key: 'nid', label: 'NID_No', hint: '01xxxxxxxxxx' },
+  { key: 'presentAddress', label: 'Permanent_Address', hint: 'example_address' },
+  { key: 'passport', label: 'Passport_No', hint: 'BDXXXXXXXXXX' },
+  { key: 'nationality', label: 'Nationality', hint: 'Bangladeshi' },
+];
+
+export interface EditBasicInfoProps {
+  info?: BasicInfo;
+  id: number;
+  /** Runs after a successful save (the details screen reads its tenant again). */
+  onSaved: () => void;
+}
+
+/** The basic-information editor: prefilled, but only the fields the owner changes are sent. */
+export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
+  const t = useTranslate();
+  const provider = useAppProvider(TenantEditProvider);
+  const [controllers] = useState(() => ({
+    name: new TextController(info?.name ?? ''),
+    ...Object.fromEntries(FIELDS.map(({ key }) => [key, new TextController(info?.[key] ?? '')])),
+  }) as Record<TextKey, TextController>);
+  useLayoutEffect(() => provider.reset(), [provider]);
+  const save = useCloseAfterSave(() => provider.tenantEditApi(id, onSaved));
+  const today = formatCalendarDate(new Date());
+
+  return (
+    <>
+      <CustomAppBar title="Edit_Basic_Info" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.form}>
+            <FromField label="name" hint="name" controller={controllers.name} onChange={(name) => provider.change({ name })} />
+            <div className={styles.card}>
+              <span className={styles.label}>
+                {t('Join_Date')}
+                <span className={styles.required} aria-hidden="true">*</span>
+              </span>
+              <div className={styles.dateRow}>
+                <span>{provider.joinDateText ?? info?.joinDate ?? ''}</span>
+                <DatePickerButton label={t('Join_Date')} min={JOIN_DATE_MIN} max={today} onPick={(date) => provider.selectDate(date)} />
+              </div>
+            </div>
+            {FIELDS.map(({ key, label, hint }) => (
+              <FromField key={key} label={label} hint={hint} controller={controllers[key]} onChange={(text) => provider.change({ [key]: text })} />
+            ))}
+          </div>
+        </div>
+        <div className={styles.bottomBar}>
+          <ElevatedButtonWidget caption="Save" onPressed={save} />
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,17 @@
+import { SummaryContainerBlack } from './SummaryContainerBlack';
+import { SummaryContainerWhite } from './SummaryContainerWhite';
+import styles from './TenantsDetails.module.css';
+
+export type RowKind = 'black' | 'white';
+
+/** A white panel of label-and-value rows, each of the kind its row asks for. */
+export function SummaryRows({ rows }: { rows: [label: string, value: string, kind: RowKind][] }) {
+  return (
+    <div className={styles.panel}>
+      {rows.map(([label, value, kind]) => {
+        const Row = kind === 'black' ? SummaryContainerBlack : SummaryContainerWhite;
+        return <Row key={label} label={label} value={value} />;
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { RemoteImage } from '../../../../components/RemoteImage';
+import type { Tenant } from '../../../../data/model/TenantModel';
+import { asset } from '../../../../utils/asset';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { TENANT_AVATAR } from './avatars';
+import { orNotAvailable } from './notAvailable';
+import styles from './TenantCard.module.css';
+import { TenantCardBody } from './TenantCardBody';
+import { TenantsDetailsScreen } from './TenantsDetailsScreen';
+
+/** One tenant of the list; the whole card opens the tenant's details. */
+export function TenantRowItem({ tenant, className }: { tenant: Tenant; className?: string }) {
+  const t = useTranslate();
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${className ?? ''}`}
+      onClick={() => NavUtil.navigateScreen(<TenantsDetailsScreen id={tenant.id} />)}
+    >
+      <TenantCardBody
+        photo={<RemoteImage className={styles.photo} src={tenant.image} placeholder={asset(TENANT_AVATAR)} width={54} height={54} />}
+        name={t(orNotAvailable(tenant.name))}
+        property={t(orNotAvailable(tenant.propertyName))}
+        address={t(orNotAvailable(tenant.propertyAddress))}
+      />
+    </button>
+  );
+}

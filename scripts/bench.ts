@@ -16,6 +16,7 @@ import { interactions } from './bench/interactions';
 import { benchNotifications } from './bench/notifications';
 import { recordStore } from './bench/recordStore';
 import { sizes } from './bench/sizes';
+import { benchTenants } from './bench/tenants';
 import type { BenchContext, BenchGroup, BenchRow } from './bench/types';
 
 /** Feature work adds its group here. */
@@ -28,6 +29,7 @@ const GROUPS: BenchGroup[] = [
   // Long lists start their own stand-in and browser.
   () => benchCashManagement(),
   () => benchNotifications(),
+  () => benchTenants(),
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

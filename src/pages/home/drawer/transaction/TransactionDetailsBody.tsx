@@ -25,14 +25,16 @@ export function TransactionDetailsBody({ transaction }: { transaction?: Transact
         </div>
         <h3 className={styles.heading}>{t('File_Attachment')}</h3>
         <div className={styles.attachment}>
-          <img src={asset('assets/dashboard/pdf_img.png')} alt="" width={38} height={30} />
+          {file && <img src={asset('assets/dashboard/pdf_img.png')} alt="" width={38} height={30} />}
           {/* The name only: the answer tells neither the file's age nor its size. */}
           <span className={styles.fileName}>{file ?? t('No_attachment')}</span>
-          <svg className={styles.menu} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <circle cx="12" cy="5" r="2" />
-            <circle cx="12" cy="12" r="2" />
-            <circle cx="12" cy="19" r="2" />
-          </svg>
+          {file && (
+            <svg className={styles.menu} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+              <circle cx="12" cy="5" r="2" />
+              <circle cx="12" cy="12" r="2" />
+              <circle cx="12" cy="19" r="2" />
+            </svg>
+          )}
         </div>
       </div>
     </main>

@@ -11,6 +11,7 @@ import { PropertiesListContainer } from './PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
 import { FilterIcon, SearchIcon } from './SearchIcons';
 import { ShimmerBlock } from './ShimmerBlock';
+import { useRevealRows } from './useRevealRows';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
@@ -25,6 +26,7 @@ export function PropertiesScreen() {
   }, [provider]);
 
   const data = provider.propertyListModel?.data;
+  const shown = useRevealRows(data?.properties);
   return (
     <>
       <CustomAppBar title="Properties" />
@@ -52,7 +54,7 @@ export function PropertiesScreen() {
             </div>
             {data ? (
               <ul className={styles.list}>
-                {data.properties.map((p, i) => (
+                {data.properties.slice(0, shown).map((p, i) => (
                   <li key={p.id ?? `row-${i}`}>
                     <PropertiesListContainer
                       name={p.name}

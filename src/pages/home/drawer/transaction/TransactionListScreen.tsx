@@ -8,6 +8,7 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { SearchIcon } from '../properties/SearchIcons';
 import { ShimmerBlock } from '../properties/ShimmerBlock';
+import { useRevealRows } from '../properties/useRevealRows';
 import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 
@@ -20,6 +21,7 @@ export function TransactionListScreen() {
   // Opens with the text of the search whose rows are shown, so they never pass for the whole list.
   const [search, setSearch] = useState(() => provider.searchText);
   const items = provider.transactionListModel?.data?.items;
+  const shown = useRevealRows(items?.list);
   return (
     <>
       <CustomAppBar title="Transaction" />
@@ -42,7 +44,7 @@ export function TransactionListScreen() {
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
             {items ? (
               <ul className={styles.list}>
-                {items.list.map((tr, i) => (
+                {items.list.slice(0, shown).map((tr, i) => (
                   <li key={tr.id ?? `row-${i}`}>
                     <TransactionHistoryListContainer
                       title={tr.property ?? ''}

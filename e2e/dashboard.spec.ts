@@ -95,5 +95,19 @@ test.describe('dashboard', () => {
       await expect(page.getByRole('region').first().getByRole('listitem').first()).toBeVisible();
       await checkA11y(page);
     });
+
+    test(`as a screen of its own, passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
+      // Only the tablet's menu opens the dashboard as a screen of its own; it is then checked at phone size.
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await setLocale(page, locale);
+      await openDashboard(page);
+      await page.locator('header button').first().click();
+      await page.getByRole('navigation').getByRole('button').first().click();
+      await expect(page.getByRole('tablist')).toBeHidden();
+      await page.setViewportSize({ width: 375, height: 813 });
+      await expect(page.getByRole('region').first().getByRole('listitem').first()).toBeVisible();
+      await checkA11y(page);
+    });
   }
 });

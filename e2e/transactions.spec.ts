@@ -89,8 +89,8 @@ test.describe('transaction history', () => {
     await openList(page);
     const answered = page.waitForResponse((r) => r.url().endsWith('search=Khulshi'));
     await searchBox(page).fill('Khulshi');
-    await answered;
-    const found = await rows(page).count();
+    const found = ((await (await answered).json()) as ListAnswer).data.items.list.length;
+    await expect(rows(page)).toHaveCount(found);
     await back(page);
     await seeAll(page).click();
     await expect(searchBox(page)).toHaveValue('Khulshi');

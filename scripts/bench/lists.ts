@@ -79,10 +79,24 @@ async function armPaintMarks(page: Page, tag: string): Promise<void> {
   );
 }
 
-/** When the answer's first rows and all its rows were painted. */
-async function paintedAt(page: Page): Promise<{ first: number; all: number }> {
+/**
+ * When the answer to `path` (with or without a search) arrived in the page, by the page's own
+ * resource timing, and when its first rows and all its rows were painted.
+ */
+async function paintedAt(page: Page, path: string, searched: boolean): Promise<{ answered: number; first: number; all: number }> {
   await page.waitForFunction(() => (window as Marked).painted !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => ({ first: (window as Marked).firstPainted as number, all: (window as Marked).painted as number }));
+  return page.evaluate(
+    ({ path, searched }) => {
+      const w = window as Marked;
+      const ends = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: new URL(e.name), end: (e as PerformanceResourceTiming).responseEnd }))
+        .filter(({ url }) => url.pathname === path && url.searchParams.has('search') === searched)
+        .map(({ end }) => end);
+      return { answered: performance.timeOrigin + Math.max(...ends), first: w.firstPainted as number, all: w.painted as number };
+    },
+    { path, searched },
+  );
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -104,8 +118,9 @@ async function restart(page: Page): Promise<void> {
 
 interface ListCase {
   group: string;
-  path: RegExp;
-  searchPath: RegExp;
+  path: string;
+  route: RegExp;
+  searchRoute: RegExp;
   answer: (tag: string) => unknown;
   /** The "See all" of the dashboard section that opens the list. */
   section: number;
@@ -118,34 +133,27 @@ async function benchList(page: Page, c: ListCase): Promise<Row[]> {
   for (let run = 0; run <= RUNS; run++) {
     const tag = `Open${run}`;
     let reads = 0;
-    let answeredAt = 0;
-    await page.route(c.path, async (route: Route) => {
+    await page.route(c.route, async (route: Route) => {
       reads++;
-      if (reads < c.readsOnOpen) return route.fulfill({ json: envelope({}) });
-      answeredAt = Date.now();
-      await route.fulfill({ json: c.answer(tag) });
+      await route.fulfill({ json: reads < c.readsOnOpen ? envelope({}) : c.answer(tag) });
     });
     await restart(page);
     await armPaintMarks(page, tag);
     await page.getByRole('region').nth(c.section).getByRole('button').first().click();
-    const opened = await paintedAt(page);
+    const opened = await paintedAt(page, c.path, false);
 
     const searchTag = `Search${run}`;
-    let searchedAt = 0;
-    await page.route(c.searchPath, async (route) => {
-      searchedAt = Date.now();
-      await route.fulfill({ json: c.answer(searchTag) });
-    });
+    await page.route(c.searchRoute, (route) => route.fulfill({ json: c.answer(searchTag) }));
     await armPaintMarks(page, searchTag);
     await page.getByRole('searchbox').filter({ visible: true }).fill('x');
-    const searched = await paintedAt(page);
+    const searched = await paintedAt(page, c.path, true);
     await page.unrouteAll({ behavior: 'wait' });
     // The first run warms the caches and the compiled code up.
     if (run === 0) continue;
-    times.openFirst.push(opened.first - answeredAt);
-    times.openAll.push(opened.all - answeredAt);
-    times.searchFirst.push(searched.first - searchedAt);
-    times.searchAll.push(searched.all - searchedAt);
+    times.openFirst.push(opened.first - opened.answered);
+    times.openAll.push(opened.all - opened.answered);
+    times.searchFirst.push(searched.first - searched.answered);
+    times.searchAll.push(searched.all - searched.answered);
   }
   return [
     { group: c.group, name: `${ROWS} rows: answer to list painted (4x CPU)`, value: ms(times.openFirst) },
@@ -197,16 +205,18 @@ export async function benchLists(): Promise<Row[]> {
     const rows = [
       ...(await benchList(page, {
         group: 'property list',
-        path: /\/api\/property\/list$/,
-        searchPath: /\/api\/property\/list\?search=/,
+        path: '/api/property/list',
+        route: /\/api\/property\/list$/,
+        searchRoute: /\/api\/property\/list\?search=/,
         answer: properties,
         section: 0,
         readsOnOpen: 2,
       })),
       ...(await benchList(page, {
         group: 'transaction list',
-        path: /\/api\/transaction$/,
-        searchPath: /\/api\/transaction\?search=/,
+        path: '/api/transaction',
+        route: /\/api\/transaction$/,
+        searchRoute: /\/api\/transaction\?search=/,
         answer: transactions,
         section: 1,
         readsOnOpen: 1,

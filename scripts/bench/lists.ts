@@ -7,8 +7,9 @@ import { startServer } from '../../server/app';
 /**
  * The long lists and the start page at 4 x CPU on a phone-sized page: a property list and a
  * transaction list of 1,000 rows from a routed answer (the answer to the list painted, and one
- * search answer replacing it), and the dashboard against the stand-in from the splash's end to
- * its figures painted.
+ * search answer replacing it; the lists draw a screenful first, so the time to every row drawn
+ * is given too), and the dashboard against the stand-in from the splash's end to its figures
+ * painted.
  */
 
 const ROWS = 1000;
@@ -172,6 +173,7 @@ async function benchDashboard(page: Page): Promise<Row[]> {
         if (!document.querySelector('[role="tablist"]')) return;
         w.splashEnd = Date.now();
       }
+      // The three count bars' values (their CSS-module class), empty until the answer is in.
       const values = document.querySelectorAll('[class*="_barValue_"]');
       if (values.length < 3 || [...values].some((v) => !v.textContent)) return;
       observer.disconnect();

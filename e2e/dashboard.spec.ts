@@ -88,7 +88,7 @@ test.describe('dashboard', () => {
   });
 
   for (const locale of ['en-US', 'ar-AR'] as const) {
-    test(`passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
+    test(`as the home frame's tab, passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
       test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
       await setLocale(page, locale);
       await openDashboard(page);

@@ -1,6 +1,87 @@
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { useId } from 'react';
+import { CustomAppBar } from '../../../components/CustomAppBar';
+import { LocalAutProvider } from '../../../data/local/LocalAutProvider';
+import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
+import { asset } from '../../../utils/asset';
+import { NavUtil } from '../../../utils/NavUtil';
+import { useAppProvider, useAppProviderOnce } from '../../../utils/useAppProvider';
+import { useTranslate } from '../../../utils/useTranslate';
+import { PropertiesListContainer } from '../drawer/properties/PropertiesListContainer';
+import { TransactionHistoryListContainer } from '../drawer/transaction/TransactionHistoryListContainer';
+import { screen } from '../../screenTable';
+import { DashboardInfoListCart } from './DashboardInfoListCart';
+import styles from './DashboardScreen.module.css';
+import { GreetingsSectionCart } from './GreetingsSectionCart';
+import { GridDashboardSummaryCart } from './GridDashboardSummaryCart';
+import { SeeAllContainer } from './SeeAllContainer';
 
-/** Inside the home frame the frame's own app bar stands in for this screen's. */
+const ROW_BACKGROUND = '#F5F6FA';
+const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
+
+/** The start page. Inside the home frame the frame's own app bar stands in for this screen's. */
 export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
-  return <PlaceholderScreen title="Dashboard" withAppBar={!inHomeFrame} />;
+  const t = useTranslate();
+  const provider = useAppProvider(DashBoardProvider);
+  const name = useAppProviderOnce(LocalAutProvider).getUser()?.name ?? '';
+  const propertiesId = useId();
+  const transactionsId = useId();
+  const model = provider.dashboardModel;
+  return (
+    <>
+      {!inHomeFrame && <CustomAppBar title="Dashboard" />}
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.content}>
+            <GreetingsSectionCart text={`${t('Hi')} ${name}`} />
+            <GridDashboardSummaryCart list={provider.quickActions} />
+            <div className={styles.bars}>
+              <DashboardInfoListCart color="var(--bar-total)" textColor="var(--text)" text="Total_Property" value={count(model?.totalProperties)} />
+              <DashboardInfoListCart color="var(--bar-occupied)" textColor="#fff" text="Occupied" value={count(model?.totalOccupied)} />
+              <DashboardInfoListCart color="var(--bar-vacant)" textColor="var(--text)" text="Vacant" value={count(model?.vacant)} />
+            </div>
+            <section aria-labelledby={propertiesId}>
+              <SeeAllContainer id={propertiesId} title="Properties" onTap={() => NavUtil.navigateScreen(screen('PropertiesScreen'))} />
+              <ul className={styles.panel}>
+                {model?.properties.map((p, i) => (
+                  <li key={p.id ?? `row-${i}`}>
+                    <PropertiesListContainer
+                      name={p.name}
+                      tenanted={count(p.totalRent)}
+                      vacant={count(p.totalOccupied)}
+                      image={p.image}
+                      background={ROW_BACKGROUND}
+                      onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </section>
+            <section aria-labelledby={transactionsId}>
+              <SeeAllContainer
+                id={transactionsId}
+                title="Transaction_History"
+                onTap={() => NavUtil.navigateScreen(screen('TransactionListScreen'))}
+              />
+              <ul className={styles.panel}>
+                {model?.transactions?.list.map((tr, i) => (
+                  <li key={tr.id ?? `row-${i}`}>
+                    <TransactionHistoryListContainer
+                      background={ROW_BACKGROUND}
+                      title={tr.tenant?.name ?? ''}
+                      propertyLine={tr.property ?? ''}
+                      date={tr.appDate ?? ''}
+                      amount={count(tr.amount)}
+                      hasAttachment={Boolean(tr.attachment)}
+                      onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </section>
+          </div>
+        </div>
+      </main>
+    </>
+  );
 }

@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { PropertyProvider } from '../../../../data/provider/PropertyProvider';
+import { asset } from '../../../../utils/asset';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { screen } from '../../../screenTable';
+import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
+import { PropertiesListContainer } from './PropertiesListContainer';
+import styles from './PropertiesScreen.module.css';
+import { FilterIcon, SearchIcon } from './SearchIcons';
+import { ShimmerBlock } from './ShimmerBlock';
+import { useRevealRows } from './useRevealRows';
 
+const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
+
+/** The owner's properties with their counts, a search and the way to add one. */
 export function PropertiesScreen() {
-  return <PlaceholderScreen title="Properties" />;
+  const t = useTranslate();
+  const provider = useAppProvider(PropertyProvider);
+  // The search is not kept: every opening starts empty, with a fresh full read.
+  const [search, setSearch] = useState('');
+  useEffect(() => {
+    void provider.propertyData();
+  }, [provider]);
+
+  const data = provider.propertyListModel?.data;
+  const shown = useRevealRows(data?.properties);
+  return (
+    <>
+      <CustomAppBar title="Properties" />
+      <main className={styles.screen}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.content}>
+            <PropertiesDashboardSummary model={provider.propertyListModel} />
+            <h2 className={styles.heading}>{t('Properties')}</h2>
+            <div className={styles.searchRow}>
+              <label className={styles.search}>
+                <SearchIcon className={styles.icon} />
+                <input
+                  type="search"
+                  value={search}
+                  aria-label={t('Search_properties')}
+                  placeholder={t('Search')}
+                  onChange={(e) => {
+                    setSearch(e.target.value);
+                    provider.searchPropertyData(e.target.value);
+                  }}
+                />
+              </label>
+              <FilterIcon className={styles.filter} />
+            </div>
+            {data ? (
+              <ul className={styles.list}>
+                {data.properties.slice(0, shown).map((p, i) => (
+                  <li key={p.id ?? `row-${i}`}>
+                    <PropertiesListContainer
+                      name={p.name}
+                      tenanted={count(p.totalRent)}
+                      vacant={count(p.totalOccupied)}
+                      image={p.image}
+                      onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
+                    />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <div className={styles.list} aria-busy="true">
+                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
+                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
+              </div>
+            )}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.add}
+          aria-label={t('Add_property')}
+          onClick={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))}
+        >
+          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
+        </button>
+      </main>
+    </>
+  );
 }

@@ -1,3 +1,8 @@
+import { CustomText } from '../../../../components/CustomText';
+import { asset } from '../../../../utils/asset';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './TransactionHistoryListContainer.module.css';
+
 /** One transaction in a list (history, dashboard, tenant details, cash management). */
 export function TransactionHistoryListContainer(props: {
   background?: string;
@@ -8,9 +13,24 @@ export function TransactionHistoryListContainer(props: {
   hasAttachment: boolean;
   onTap: () => void;
 }) {
+  const t = useTranslate();
   return (
-    <button type="button" onClick={props.onTap}>
-      {props.title} {props.propertyLine} {props.date} {props.amount}
+    <button type="button" className={styles.card} style={props.background ? { background: props.background } : undefined} onClick={props.onTap}>
+      <span className={styles.start}>
+        <CustomText text={props.title} fontSize={16} fontWeight={600} color="#3a3a48" />
+        <span className={styles.line}>
+          <img src={asset('assets/dashboard/file_vector.png')} alt="" width={16} height={16} />
+          <span>{t(props.hasAttachment ? 'One_Attachment' : 'No_attachment')}</span>
+        </span>
+        <span className={styles.line}>
+          <img src={asset('assets/dashboard/propertise_vector.png')} alt="" width={16} height={16} />
+          <CustomText text={props.propertyLine} fontSize={12} color="var(--text-muted)" />
+        </span>
+      </span>
+      <span className={styles.end}>
+        <CustomText text={props.amount} fontSize={16} fontWeight={700} color="var(--amount)" />
+        <CustomText text={props.date} fontSize={12} color="var(--text-muted)" />
+      </span>
     </button>
   );
 }

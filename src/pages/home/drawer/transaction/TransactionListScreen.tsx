@@ -1,5 +1,80 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useState } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
+import { asset } from '../../../../utils/asset';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { screen } from '../../../screenTable';
+import { SearchIcon } from '../properties/SearchIcons';
+import { ShimmerBlock } from '../properties/ShimmerBlock';
+import { useRevealRows } from '../properties/useRevealRows';
+import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
+import styles from './TransactionListScreen.module.css';
 
+const PLACEHOLDERS = 8;
+
+/** The transaction history as last read, with its search. */
 export function TransactionListScreen() {
-  return <PlaceholderScreen title="Transaction" />;
+  const t = useTranslate();
+  const provider = useAppProvider(TransactionListProvider);
+  // Opens with the text of the search whose rows are shown, so they never pass for the whole list.
+  const [search, setSearch] = useState(() => provider.searchText);
+  const items = provider.transactionListModel?.data?.items;
+  const shown = useRevealRows(items?.list);
+  return (
+    <>
+      <CustomAppBar title="Transaction" />
+      <main className={styles.screen}>
+        <div className={styles.scroll}>
+          <div className={styles.content}>
+            <label className={styles.search}>
+              <SearchIcon className={styles.icon} />
+              <input
+                type="search"
+                value={search}
+                aria-label={t('Search_transactions')}
+                placeholder={t('Search')}
+                onChange={(e) => {
+                  setSearch(e.target.value);
+                  provider.searchTransactionData(e.target.value);
+                }}
+              />
+            </label>
+            <h2 className={styles.heading}>{t('Transaction_History')}</h2>
+            {items ? (
+              <ul className={styles.list}>
+                {items.list.slice(0, shown).map((tr, i) => (
+                  <li key={tr.id ?? `row-${i}`}>
+                    <TransactionHistoryListContainer
+                      title={tr.property ?? ''}
+                      propertyLine={tr.tenant?.name ?? ''}
+                      date={tr.appDate ?? ''}
+                      amount={tr.amount === undefined ? '' : String(tr.amount)}
+                      hasAttachment={Boolean(tr.attachment)}
+                      onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
+                    />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <div className={styles.list} aria-busy="true">
+                {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+                  <ShimmerBlock key={i} height="calc(120px * var(--sf))" radius={12} />
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.add}
+          aria-label={t('Add_Transaction')}
+          onClick={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))}
+        >
+          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
+        </button>
+      </main>
+    </>
+  );
 }

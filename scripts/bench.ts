@@ -13,6 +13,7 @@ import { answerReading } from './bench/answerReading';
 import { benchCashManagement } from './bench/cashManagement';
 import { coldStart } from './bench/coldStart';
 import { interactions } from './bench/interactions';
+import { benchLists } from './bench/lists';
 import { benchNotifications } from './bench/notifications';
 import { recordStore } from './bench/recordStore';
 import { sizes } from './bench/sizes';
@@ -30,6 +31,7 @@ const GROUPS: BenchGroup[] = [
   () => benchCashManagement(),
   () => benchNotifications(),
   () => benchTenants(),
+  () => benchLists(),
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

@@ -25,7 +25,7 @@ const CONTROLS = [
  * decides a touch: hit tests (`elementFromPoint`) from the centre of its box outwards along both
  * axes, in quarter-pixel steps, for as long as they land on the control, inside it or on its label.
  * Whatever covers the control (another element, the edge of the window) ends its area, as it ends
- * the user's touch.
+ * the user's touch; a control under an open dialog is passed over.
  */
 export async function undersizedControls(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -51,6 +51,7 @@ export async function undersizedControls(page: Page): Promise<string[]> {
       const enabled = (el: Element): boolean =>
         !el.matches(':disabled') && el.getAttribute('aria-disabled') !== 'true' && !el.closest('[inert]');
 
+      const modal = document.querySelector('dialog[open], [aria-modal=true]');
       const found: string[] = [];
       for (const el of document.querySelectorAll(selector)) {
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || !enabled(el)) continue;
@@ -67,6 +68,8 @@ export async function undersizedControls(page: Page): Promise<string[]> {
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         const reachable = owns(el, document.elementFromPoint(x, y));
+        // Beneath an open modal dialog a control cannot be touched at all; it is judged when uncovered.
+        if (!reachable && modal && !modal.contains(el)) continue;
         const across = reachable ? reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) : 0;
         const down = reachable ? reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) : 0;
         if (across < min || down < min) {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserLogin } from '../model/UserLogin';
 import type { UserModel } from '../model/UserModel';
@@ -47,13 +48,15 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Ends the session in memory as well as on disk, so that the next account starts clean:
-   * no token, no holder with the old account's data, no cached answer. Preferences stay.
+   * no token, no holder with the old account's data, no cached answer, no downloaded document.
+   * The other preferences (the language) stay.
    */
   logout(): void {
     void this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure);
     GlobalState.instance.set(undefined);
     GlobalState.instance.setUserId(undefined);
     void this.repository().clearResponseCache();
+    void SPUtill.removeDocuments().catch(() => undefined);
     this.registry.reset();
   }
 

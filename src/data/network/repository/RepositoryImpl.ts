@@ -18,6 +18,9 @@ import type { TransactionListModel } from '../../model/TransactionListModel';
 import type { UserModel } from '../../model/UserModel';
 import { RepositoryMethods, type BodyMap } from './RepositoryMethods';
 
+/** Holders put picked files into bodies without reaching into the HTTP layer. */
+export { LocalFile } from '../http/LocalFile';
+
 /**
  * What the state holders call, one instance per call. Every operation resolves to its record,
  * or undefined when the call failed or the answer could not be read (false for the yes/no

@@ -28,7 +28,9 @@ async function openDownloads(page: Page): Promise<void> {
 
 /** The name of the n-th document of the server list. */
 async function documentName(page: Page, n: number): Promise<string> {
-  return (await rows(page).nth(n).locator('span').first().innerText()).trim();
+  const button = rows(page).nth(n).getByRole('button');
+  await expect(button).toHaveAttribute('aria-label', /: .+/);
+  return ((await button.getAttribute('aria-label')) ?? '').replace(/^Download or open: /, '');
 }
 
 async function download(page: Page, name: string): Promise<void> {

@@ -64,33 +64,35 @@ export function DocumentListScreen() {
           </button>
         }
       />
-      <main className={styles.screen}>
+      <main className={styles.framed}>
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.content}>
-          <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
-          <div className={styles.search}>
-            <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-              <circle cx="11" cy="11" r="6.5" />
-              <path d="M20 20l-4.2-4.2" />
-            </svg>
-            <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
+        <div className={styles.scroller}>
+          <div className={styles.content}>
+            <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
+            <div className={styles.search}>
+              <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+                <circle cx="11" cy="11" r="6.5" />
+                <path d="M20 20l-4.2-4.2" />
+              </svg>
+              <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
+            </div>
+            <ul className={styles.list}>
+              {list.map((document, i) => {
+                const running = provider.download?.file === document.file ? provider.download : undefined;
+                return (
+                  <li key={document.id ?? `row-${i}`} className={styles.item}>
+                    <DocumentRow
+                      filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
+                      date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
+                      size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
+                      progress={running && <DownloadProgress download={running} />}
+                      action={<DownloadButton document={document} busy={running !== undefined} onPress={() => void press(document)} />}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
           </div>
-          <ul className={styles.list}>
-            {list.map((document, i) => {
-              const downloading = provider.download !== undefined && provider.download.file === document.file;
-              return (
-                <li key={document.id ?? `row-${i}`} className={styles.item}>
-                  <DocumentRow
-                    filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
-                    date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
-                    size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
-                    progress={downloading && provider.download ? <DownloadProgress download={provider.download} /> : undefined}
-                    action={<DownloadButton document={document} busy={downloading} onPress={() => void press(document)} />}
-                  />
-                </li>
-              );
-            })}
-          </ul>
         </div>
         <button type="button" className={styles.fab} aria-label={t('Add_Document')} onClick={() => NavUtil.navigateScreen(<AddDocumentsScreen />)}>
           <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />

@@ -18,18 +18,11 @@ export function DocumentRow({ filename, date, size, action, progress }: Document
     <div className={styles.row}>
       <img className={styles.icon} src={asset('assets/dashboard/pdf_img.png')} alt="" width={38} height={30} />
       <div className={styles.texts}>
-        {/* Server texts take their own direction, so "24 Dec 2026" stays whole in Arabic. */}
-        <span className={styles.filename} dir="auto">
-          {filename}
-        </span>
-        <span className={styles.date} dir="auto">
-          {date}
-        </span>
+        <span className={styles.filename}>{filename}</span>
+        <span className={styles.date}>{date}</span>
         {progress}
       </div>
-      <span className={styles.size} dir="auto">
-        {size}
-      </span>
+      <span className={styles.size}>{size}</span>
       {action}
     </div>
   );

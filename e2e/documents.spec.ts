@@ -181,11 +181,13 @@ test.describe('documents', () => {
     await signIn(page);
     await openDocuments(page);
     await download(page, await documentName(page, 0));
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_select_language', '0'));
     await page.getByRole('button', { name: 'Back' }).click();
     await openMenuEntry(page, 'Log out');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_document_list'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_select_language'))).toBe('0');
     const kept = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {

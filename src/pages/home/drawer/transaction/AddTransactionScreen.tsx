@@ -22,12 +22,12 @@ function DateRow({ day, onPick }: { day: string; onPick: (day: string) => void }
   const picker = useRef<HTMLInputElement>(null);
   return (
     <div className={styles.pick}>
-      <span className={styles.label} id="add-transaction-date">
+      <span className={styles.label}>
         {t('Date')}
         <span className={styles.required} aria-hidden="true">*</span>
       </span>
       <div className={styles.dateRow}>
-        <span aria-labelledby="add-transaction-date">{day}</span>
+        <span>{day}</span>
         <button type="button" className={styles.calendar} aria-label={t('Choose_date')} onClick={() => picker.current?.showPicker()}>
           <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <rect x="3.5" y="5" width="17" height="15" rx="3" />

@@ -60,6 +60,25 @@ async function uploadDocument(request: APIRequestContext, fileName: string, cont
   expect(created.status()).toBe(201);
 }
 
+/** How many URLs the file cache's index holds, and how many files its directory. */
+function cacheContents(page: Page): Promise<{ index: number; files: number }> {
+  return page.evaluate(async () => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+      });
+    const all = <T,>(store: IDBObjectStore) =>
+      new Promise<T[]>((resolve) => {
+        const request = store.getAll();
+        request.onsuccess = () => resolve(request.result as T[]);
+      });
+    const index = await all<string>((await open('brevane-file-cache')).transaction('index').objectStore('index'));
+    const files = await all<{ path: string }>((await open('Disc')).transaction('FileStorage').objectStore('FileStorage'));
+    return { index: index.length, files: files.filter((f) => f.path.startsWith('/CACHE/')).length };
+  });
+}
+
 test.describe('documents', () => {
   test('a download is kept, the second tap opens the PDF in a new tab, and the list of downloads survives a reload', async ({ page }) => {
     await signIn(page);
@@ -168,6 +187,7 @@ test.describe('documents', () => {
       await openMenuEntry(page, 'Documents');
       await refused;
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_document_list'))).toBeNull();
+      await expect.poll(() => cacheContents(page)).toEqual({ index: 0, files: 0 });
       await page.getByRole('button', { name: 'Back' }).click();
       await openDocuments(page);
       await openDownloads(page);
@@ -181,6 +201,7 @@ test.describe('documents', () => {
     await signIn(page);
     await openDocuments(page);
     await download(page, await documentName(page, 0));
+    expect(await cacheContents(page)).toEqual({ index: 1, files: 1 });
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_select_language', '0'));
     await page.getByRole('button', { name: 'Back' }).click();
     await openMenuEntry(page, 'Log out');
@@ -188,17 +209,8 @@ test.describe('documents', () => {
     await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_document_list'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_select_language'))).toBe('0');
-    const kept = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const open = indexedDB.open('brevane-file-cache');
-          open.onsuccess = () => {
-            const count = open.result.transaction('index').objectStore('index').count();
-            count.onsuccess = () => resolve(count.result);
-          };
-        }),
-    );
-    expect(kept).toBe(0);
+    // Neither the index of the file cache nor its files are left.
+    expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
 
     const email = uniqueEmail('docs');
     const registered = await page.request.post('/api/register', { form: { name: 'Second Owner', email, password: 'secret-123', password_confirmation: 'secret-123' } });

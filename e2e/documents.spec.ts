@@ -210,7 +210,7 @@ test.describe('documents', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_document_list'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_select_language'))).toBe('0');
     // Neither the index of the file cache nor its files are left.
-    expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
+    await expect.poll(() => cacheContents(page)).toEqual({ index: 0, files: 0 });
 
     const email = uniqueEmail('docs');
     const registered = await page.request.post('/api/register', { form: { name: 'Second Owner', email, password: 'secret-123', password_confirmation: 'secret-123' } });

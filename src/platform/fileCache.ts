@@ -97,9 +97,11 @@ export function createFileCache({ files, index, fetcher = (...args) => fetch(...
 
     async empty() {
       try {
+        // Files first: an interruption then leaves index entries whose files are gone, which
+        // read as absent, never files that no entry reaches any more.
         const names = await index.names();
-        await index.clear();
         await Promise.all(names.map((name) => files.delete(name).catch(() => undefined)));
+        await index.clear();
       } catch {
         // Nothing kept, or no storage at all (tests without IndexedDB).
       }

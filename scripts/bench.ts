@@ -11,6 +11,7 @@ import { compression } from 'vite-plugin-compression2';
 import { startServer } from '../server/app';
 import { answerReading } from './bench/answerReading';
 import { benchCashManagement } from './bench/cashManagement';
+import { benchDocuments } from './bench/documents';
 import { coldStart } from './bench/coldStart';
 import { interactions } from './bench/interactions';
 import { benchLists } from './bench/lists';
@@ -32,6 +33,7 @@ const GROUPS: BenchGroup[] = [
   () => benchNotifications(),
   () => benchTenants(),
   () => benchLists(),
+  () => benchDocuments(),
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+import { ListElement } from '../data/model/DocumentListModel';
+import { documentFileCache } from '../platform/fileCache';
 
 export const KEY_SELECT_LANGUAGE = 'key_select_language';
 export const KEY_DOCUMENT_LIST = 'key_document_list';
@@ -28,8 +30,31 @@ export const SPUtill = {
     await Preferences.set({ key: KEY_LOCALE, value: locale });
   },
 
-  /** Empties the whole store (a refused token). */
+  /** The kept list of downloads; a missing or unreadable value reads as empty. */
+  async getDocumentList(): Promise<ListElement[]> {
+    const raw = await getText(KEY_DOCUMENT_LIST);
+    if (raw === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(raw);
+      return Array.isArray(list) ? list.map((item) => ListElement.fromJson(item)) : [];
+    } catch {
+      return [];
+    }
+  },
+
+  async setDocumentPathList(list: Record<string, unknown>[]): Promise<void> {
+    await Preferences.set({ key: KEY_DOCUMENT_LIST, value: JSON.stringify(list) });
+  },
+
+  /** Sign-out: the next account must neither list nor reopen this one's downloads. */
+  async removeDocuments(): Promise<void> {
+    await Preferences.remove({ key: KEY_DOCUMENT_LIST });
+    await documentFileCache().empty();
+  },
+
+  /** Empties the whole store (a refused token), and the downloads it listed with it. */
   async clear(): Promise<void> {
     await Preferences.clear();
+    await documentFileCache().empty();
   },
 };

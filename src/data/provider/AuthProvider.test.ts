@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
+import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { tempUserStore } from '../../testing/tempUserStore';
 import { AuthProvider, type AuthRepository } from './AuthProvider';
@@ -83,7 +84,8 @@ describe('signing in and out', () => {
     expect(store.localAuth.getUser()).toBeUndefined();
   });
 
-  it('logout forgets the token, the holders and the cached answers, and keeps the record store', async () => {
+  it('logout forgets the token, the holders, the cached answers and the downloads, and keeps the record store', async () => {
+    const dropDownloads = vi.spyOn(SPUtill, 'removeDocuments').mockResolvedValue();
     const repository = fakeRepository(user);
     const auth = new AuthProvider(store.registry, () => repository);
     const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
@@ -100,6 +102,7 @@ describe('signing in and out', () => {
     expect(GlobalState.instance.getUserId()).toBeUndefined();
     expect(store.localAuth.getUser()).toBeUndefined();
     expect(repository.clearResponseCache).toHaveBeenCalledOnce();
+    expect(dropDownloads).toHaveBeenCalledOnce();
     expect(feature.disposed).toBe(true);
     expect(store.registry.get(SomeFeatureProvider)).not.toBe(feature);
     expect(store.registry.get(LocalAutProvider)).toBe(store.localAuth);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserLogin } from '../model/UserLogin';
 import type { UserModel } from '../model/UserModel';
@@ -47,12 +48,16 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Ends the session in memory as well as on disk, so that the next account starts clean:
-   * no token, no holder with the old account's data, no cached answer. Preferences stay.
-   * The record leaves the disk before `leave` runs, so that a reload right after cannot sign back
-   * in; `leave` closes the signed-in screens before their holders are dropped.
+   * no token, no holder with the old account's data, no cached answer, no downloaded document.
+   * The other preferences (the language) stay. The record leaves the disk before `leave` runs, so
+   * that a reload right after cannot sign back in; `leave` closes the signed-in screens before
+   * their holders are dropped.
    */
   async logout(leave: () => void): Promise<void> {
-    await this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure);
+    await Promise.all([
+      this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure),
+      SPUtill.removeDocuments().catch(() => undefined),
+    ]);
     leave();
     GlobalState.instance.set(undefined);
     GlobalState.instance.setUserId(undefined);

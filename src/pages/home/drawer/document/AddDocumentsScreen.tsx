@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { NewTextFromField } from '../../../../components/NewTextFromField';
+import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { useTranslate } from '../../../../utils/useTranslate';
+import styles from './DocumentScreens.module.css';
 
+/** The document form; the server takes no document from here yet, and "Save" says so. */
 export function AddDocumentsScreen() {
-  return <PlaceholderScreen title="Add_Document" />;
+  const t = useTranslate();
+  return (
+    <>
+      <CustomAppBar title="Add_Document" />
+      <main className={styles.screen}>
+        <div className={styles.form}>
+          <div className={styles.box}>
+            <NewTextFromField label="Tenants_Name" hint="Tenants_Name" />
+          </div>
+          <div className={styles.box}>
+            <NewTextFromField label="File_Name" hint="name" />
+          </div>
+          <div className={styles.dropZone}>
+            <span className={styles.dropTitle}>{t('Choose_a_file')}</span> <span className={styles.dropHint}>{t('Or_drag_it_here')}</span>
+          </div>
+          <ElevatedButtonWidget caption="Save" onPressed={() => LoadingDialog.showToastNotification('form_not_saved_yet')} />
+        </div>
+      </main>
+    </>
+  );
 }

@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { CustomText } from '../../../../components/CustomText';
+import type { ListElement } from '../../../../data/model/DocumentListModel';
+import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
+import { asset } from '../../../../utils/asset';
+import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { AddDocumentsScreen } from './AddDocumentsScreen';
+import { DocumentRow } from './DocumentRow';
+import styles from './DocumentScreens.module.css';
+import { DownloadedDocumentScreen } from './DownloadedDocumentScreen';
 
+function DownloadProgress({ download }: { download: RunningDownload }) {
+  const t = useTranslate();
+  const percent = download.progress === undefined ? undefined : Math.round(download.progress * 100);
+  return (
+    <span className={styles.progress} role="progressbar" aria-label={t('Downloading')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+      <span className={percent === undefined ? styles.progressUnknown : styles.progressBar} style={percent === undefined ? undefined : { inlineSize: `${percent}%` }} />
+    </span>
+  );
+}
+
+function DownloadButton({ document, busy, onPress }: { document: ListElement; busy: boolean; onPress: () => void }) {
+  const t = useTranslate();
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      aria-label={`${t('Download_or_open')}: ${t(document.filename ?? '')}`}
+      aria-busy={busy}
+      onClick={onPress}
+    >
+      <svg viewBox="0 0 24 24" width="18" height="18" fill="currentColor" aria-hidden="true">
+        <circle cx="12" cy="5" r="2" />
+        <circle cx="12" cy="12" r="2" />
+        <circle cx="12" cy="19" r="2" />
+      </svg>
+    </button>
+  );
+}
+
+/** The server's documents; each opening reads the list and the kept downloads afresh. */
 export function DocumentListScreen() {
-  return <PlaceholderScreen title="Document" />;
+  const t = useTranslate();
+  const registry = useProviderRegistry();
+  const provider = useScreenProvider(() => new DocumentProvider(registry));
+  const list = provider.documentListModel?.data?.items?.list ?? [];
+
+  const press = async (document: ListElement): Promise<void> => {
+    if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
+  };
+
+  return (
+    <>
+      <CustomAppBar
+        title="Document"
+        actions={
+          <button type="button" className={styles.barAction} aria-label={t('Downloaded_documents')} onClick={() => NavUtil.navigateScreen(<DownloadedDocumentScreen />)}>
+            <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+              <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+            </svg>
+          </button>
+        }
+      />
+      <main className={styles.framed}>
+        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+        <div className={styles.scroller}>
+          <div className={styles.content}>
+            <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
+            <div className={styles.search}>
+              <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+                <circle cx="11" cy="11" r="6.5" />
+                <path d="M20 20l-4.2-4.2" />
+              </svg>
+              <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
+            </div>
+            <ul className={styles.list}>
+              {list.map((document, i) => {
+                const running = provider.download?.file === document.file ? provider.download : undefined;
+                return (
+                  <li key={document.id ?? `row-${i}`} className={styles.item}>
+                    <DocumentRow
+                      filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
+                      date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
+                      size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
+                      progress={running && <DownloadProgress download={running} />}
+                      action={<DownloadButton document={document} busy={running !== undefined} onPress={() => void press(document)} />}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+        </div>
+        <button type="button" className={styles.fab} aria-label={t('Add_Document')} onClick={() => NavUtil.navigateScreen(<AddDocumentsScreen />)}>
+          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
+        </button>
+      </main>
+    </>
+  );
 }

@@ -1,5 +1,34 @@
-import { PlaceholderScreen } from '../../../../components/PlaceholderScreen';
+import { useEffect } from 'react';
+import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
+import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { DocumentRow } from './DocumentRow';
+import styles from './DocumentScreens.module.css';
 
+/** The kept list of downloads; a tap opens the file from the device. */
 export function DownloadedDocumentScreen() {
-  return <PlaceholderScreen title="Document" />;
+  const t = useTranslate();
+  const provider = useAppProvider(DocumentProvider);
+  useEffect(() => void provider.getCacheDocuments(), [provider]);
+  const entries = provider.downloadedDocuments;
+  return (
+    <>
+      <CustomAppBar title="Document" />
+      <main className={styles.screen}>
+        <div className={styles.content}>
+          {entries.length === 0 && <p className={styles.empty}>{t('no_downloads')}</p>}
+          <ul className={styles.list}>
+            {entries.map((entry, i) => (
+              <li key={i} className={styles.item}>
+                <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
+                  <DocumentRow filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </main>
+    </>
+  );
 }

@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, it, vi } from 'vitest';
+import { createFileCache, memoryCacheIndex } from '../../../../platform/fileCache';
+import type { Files } from '../../../../platform/files';
+import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
+import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
+import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
+import { DownloadedDocumentScreen } from './DownloadedDocumentScreen';
+
+it('lists the kept downloads with the dates they came with, empty where one is missing, and opens a tapped one', async () => {
+  const kept = [
+    { id: 1, filename: 'Lease.pdf', date: '12 Mar 2026', size: '1.4 MB', file: 'file_a' },
+    { id: 2, file: 'file_b' },
+  ];
+  const files = { read: vi.fn(async () => new TextEncoder().encode('%PDF-1.4')), exists: async () => true } as unknown as Files;
+  const open = vi.fn();
+  const registry = new ProviderRegistry();
+  registry.keep(
+    DocumentProvider,
+    new DocumentProvider(registry, {
+      repository: () => ({ getDocumentList: async () => undefined }),
+      cache: createFileCache({ files, index: memoryCacheIndex() }),
+      store: { getDocumentList: async () => kept, setDocumentPathList: async () => undefined },
+      open,
+    }),
+  );
+  render(
+    <ProviderRegistryContext.Provider value={registry}>
+      <DownloadedDocumentScreen />
+    </ProviderRegistryContext.Provider>,
+  );
+  const rows = await screen.findAllByRole('listitem');
+  expect(rows.map((row) => row.textContent)).toEqual(['Lease.pdf12 Mar 20261.4 MB', '']);
+  await userEvent.click(screen.getAllByRole('button')[2]);
+  expect(files.read).toHaveBeenCalledWith('file_b');
+  await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.anything(), 'document'));
+});

@@ -156,7 +156,7 @@ test('a saved transaction is on the list that replaces the form', async ({ page 
   expect(rows).toContainEqual(expect.objectContaining({ note, amount: 4321 }));
   await expect(page.getByRole('status')).toHaveText('Transaction added successfully');
   await expect(title(page)).toHaveText('Transactions');
-  await expect(page.getByText('4321').first()).toBeVisible();
+  await expect(page.getByText('4321').filter({ visible: true }).first()).toBeVisible();
 });
 
 const TEXTS = {

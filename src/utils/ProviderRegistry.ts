@@ -21,6 +21,11 @@ export class ProviderRegistry {
     return holder;
   }
 
+  /** The holder if one has been created, without creating it. */
+  existing<T>(type: ProviderClass<T>): T | undefined {
+    return this.holders.get(type) as T | undefined;
+  }
+
   /** Registers a ready-made holder that survives `reset`. */
   keep<T>(type: ProviderClass<T>, holder: T): void {
     this.holders.set(type, holder);

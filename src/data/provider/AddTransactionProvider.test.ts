@@ -4,6 +4,7 @@ import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { AddTransactionModel } from '../model/AddTransactionModel';
 import { LocalFile } from '../network/repository/RepositoryImpl';
 import { AddTransactionProvider, priceDigits } from './AddTransactionProvider';
+import { TransactionListProvider } from './TransactionListProvider';
 
 const FORM: AddTransactionModel = {
   data: {
@@ -17,14 +18,14 @@ const FORM: AddTransactionModel = {
   },
 };
 
-function setUp(answer: AddTransactionModel | null = FORM, saved: boolean | (() => Promise<boolean>) = true) {
+function setUp(answer: AddTransactionModel | null = FORM, saved: boolean | (() => Promise<boolean>) = true, registry = new ProviderRegistry()) {
   const createTransaction = vi.fn<(body: Record<string, unknown>) => Promise<boolean>>(typeof saved === 'function' ? saved : async () => saved);
   const pickers: MediaPicker = {
     pickImage: vi.fn(async () => new PickedFile(new File(['IMG'], 'photo.jpg'))),
     pickFile: vi.fn(async () => new PickedFile(new File(['%PDF'], 'lease.pdf'))),
   };
   const holder = new AddTransactionProvider(
-    new ProviderRegistry(),
+    registry,
     () => ({ getAddTransactionData: async () => answer ?? undefined, createTransaction }),
     pickers,
     new Date(2026, 1, 3),
@@ -155,6 +156,19 @@ describe('saving', () => {
     expect(s.holder.pickedImage).toBeUndefined();
     expect(s.holder.noteController.text).toBe('kept');
     expect(s.holder.incomeIdList).toEqual([3]);
+  });
+
+  it('reads the transaction list again after a save, when there is one', async () => {
+    const registry = new ProviderRegistry();
+    const list = { getTransactionListData: vi.fn(async () => undefined) };
+    registry.keep(TransactionListProvider, list as unknown as TransactionListProvider);
+    const s = setUp(FORM, false, registry);
+    await vi.waitFor(() => expect(s.holder.addTransactionModel).toBeDefined());
+    await s.holder.createTransaction();
+    expect(list.getTransactionListData).not.toHaveBeenCalled();
+    s.createTransaction.mockResolvedValueOnce(true);
+    await s.holder.createTransaction();
+    expect(list.getTransactionListData).toHaveBeenCalledOnce();
   });
 
   it('a rejected save keeps every value and the next press sends the same body', async () => {

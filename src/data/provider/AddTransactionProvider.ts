@@ -11,6 +11,7 @@ import type {
 } from '../model/AddTransactionModel';
 import type { TransactionBillModel } from '../model/TransactionBillModel';
 import { LocalFile, RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { TransactionListProvider } from './TransactionListProvider';
 
 export type AddTransactionRepository = Pick<RepositoryImpl, 'getAddTransactionData' | 'createTransaction'>;
 export type TransactionType = 'income' | 'expense';
@@ -78,7 +79,7 @@ export class AddTransactionProvider extends ChangeNotifier {
   saving = false;
 
   constructor(
-    _registry: ProviderRegistry,
+    private readonly registry: ProviderRegistry,
     private readonly repository: () => AddTransactionRepository = () => new RepositoryImpl(),
     private readonly pickers: MediaPicker = webMediaPicker,
     today = new Date(),
@@ -218,6 +219,8 @@ export class AddTransactionProvider extends ChangeNotifier {
       this.pickedImage = undefined;
       this.pickedFile = undefined;
       this.pickedFileName = undefined;
+      // The list that replaces the form shows the new entry; a list not yet created reads when it is.
+      void this.registry.existing(TransactionListProvider)?.getTransactionListData();
     }
     this.notifyListeners();
     return saved ? 'saved' : 'rejected';

@@ -1,3 +1,4 @@
+import { emptyServerPictureCache } from '../../platform/serverPictureCache';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
@@ -48,7 +49,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * Ends the session in memory as well as on disk, so that the next account starts clean:
-   * no token, no holder with the old account's data, no cached answer, no downloaded document.
+   * no token, no holder with the old account's data, no cached answer, no downloaded document, no kept photo.
    * The other preferences (the language) stay. The record leaves the disk before `leave` runs, so
    * that a reload right after cannot sign back in; `leave` closes the signed-in screens before
    * their holders are dropped.
@@ -57,6 +58,7 @@ export class AuthProvider extends ChangeNotifier {
     await Promise.all([
       this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure),
       SPUtill.removeDocuments().catch(() => undefined),
+      emptyServerPictureCache().catch(() => undefined),
     ]);
     leave();
     GlobalState.instance.set(undefined);

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { emptyServerPictureCache } from '../../../platform/serverPictureCache';
 import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
@@ -163,10 +164,13 @@ export class HttpHelper {
     }
   }
 
-  /** The server refused the token: the preferences store is emptied. */
+  /** The server refused the token: the preferences store and the kept photos are emptied. */
   async tokenExpired(): Promise<void> {
-    // The call must still resolve to nothing, even when the store cannot be emptied.
-    await SPUtill.clear().catch((e: unknown) => devLog('preferences not cleared ', String(e)));
+    // The call must still resolve to nothing, even when a store cannot be emptied.
+    await Promise.all([
+      SPUtill.clear().catch((e: unknown) => devLog('preferences not cleared ', String(e))),
+      emptyServerPictureCache().catch((e: unknown) => devLog('pictures not cleared ', String(e))),
+    ]);
   }
 
   private async send(verb: Verb, url: string, body: BodyMap): Promise<unknown> {

@@ -3,8 +3,11 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { GlobalState } from '../../utils/GlobalState';
 import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
+import { emptyServerPictureCache } from '../../platform/serverPictureCache';
 import { tempUserStore } from '../../testing/tempUserStore';
 import { AuthProvider, type AuthRepository } from './AuthProvider';
+
+vi.mock('../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
 
 class SomeFeatureProvider extends ChangeNotifier {}
 
@@ -84,7 +87,7 @@ describe('signing in and out', () => {
     expect(store.localAuth.getUser()).toBeUndefined();
   });
 
-  it('logout forgets the token, the holders, the cached answers and the downloads, and keeps the record store', async () => {
+  it('logout forgets the token, the holders, the cached answers, the downloads and the kept photos, and keeps the record store', async () => {
     const dropDownloads = vi.spyOn(SPUtill, 'removeDocuments').mockResolvedValue();
     const repository = fakeRepository(user);
     const auth = new AuthProvider(store.registry, () => repository);
@@ -103,6 +106,7 @@ describe('signing in and out', () => {
     expect(store.localAuth.getUser()).toBeUndefined();
     expect(repository.clearResponseCache).toHaveBeenCalledOnce();
     expect(dropDownloads).toHaveBeenCalledOnce();
+    expect(emptyServerPictureCache).toHaveBeenCalledOnce();
     expect(feature.disposed).toBe(true);
     expect(store.registry.get(SomeFeatureProvider)).not.toBe(feature);
     expect(store.registry.get(LocalAutProvider)).toBe(store.localAuth);

@@ -3,12 +3,15 @@ import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
 import { SPUtill } from '../../../utils/SPUtill';
+import { emptyServerPictureCache } from '../../../platform/serverPictureCache';
 import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
 import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
 import { MASK } from './devLog';
 import { HttpHelper } from './HttpHelper';
 import { LocalFile } from './LocalFile';
 import { cacheKey, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
+
+vi.mock('../../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
 
 let server: TestServer;
 let toasts: string[];
@@ -172,10 +175,12 @@ describe('answers', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it.each([401, 301, 302])('empties the preferences store on %i, and shows nothing', async (status) => {
+  it.each([401, 301, 302])('empties the preferences store and the kept photos on %i, and shows nothing', async (status) => {
     server.handle(() => ({ status, body: {}, headers: { Location: '/login' } }));
+    vi.mocked(emptyServerPictureCache).mockClear();
     expect(await new HttpHelper().post(`${server.url}/api/x`, { a: 1 })).toBeUndefined();
     expect(clear).toHaveBeenCalledOnce();
+    expect(emptyServerPictureCache).toHaveBeenCalledOnce();
     expect(toasts).toEqual([]);
     expect(server.received).toHaveLength(1);
   });

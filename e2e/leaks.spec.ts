@@ -82,6 +82,8 @@ function leftBehind(entries: StoredEntry[], account: Account): Record<string, st
         (e) => e.kind === 'idb' && (e.where.startsWith('brevane-response-cache/') || e.where.startsWith('brevane-file-cache/') || e.text.includes('/api/')),
       ),
     ),
+    // The downloads leave the file directories; the record store's own files stay.
+    files: describe(entries.filter((e) => e.where.startsWith('Disc/') && e.text.includes('type=file') && !/\/usermodel\.\w+$/.test(e.key))),
     pictures: describe(entries.filter((e) => e.kind === 'cache' && new URL(e.key).pathname.startsWith('/api/'))),
   };
 }
@@ -103,11 +105,13 @@ test('over a whole session no secret reaches a console line, a request URL or st
 
   // The record file keeps the token for the next start while signed in; nothing else may.
   const signedIn = await storedEntries(page);
-  expect(signedIn.some((e) => e.kind === 'cache' && new URL(e.key).pathname.startsWith('/api/uploads/')), 'pictures kept while signed in').toBe(true);
+  // Each rule below has something to find before logout.
+  const before = leftBehind(signedIn, account);
+  for (const rule of ['account', 'answers', 'files', 'pictures'] as const) expect(before[rule].length, rule).toBeGreaterThan(0);
   expect(holding(signedIn.filter((e) => !e.key.includes('usermodel')), secrets)).toEqual([]);
 
   await logout(page);
-  await expect.poll(async () => leftBehind(await storedEntries(page), account)).toEqual({ account: [], preferences: [], answers: [], pictures: [] });
+  await expect.poll(async () => leftBehind(await storedEntries(page), account)).toEqual({ account: [], preferences: [], answers: [], files: [], pictures: [] });
   expect(holding(await storedEntries(page), secrets)).toEqual([]);
   expect(lines.filter((l) => secrets.some((s) => l.toLowerCase().includes(s.toLowerCase())))).toEqual([]);
   expect(urls.filter((u) => secrets.some((s) => u.toLowerCase().includes(s.toLowerCase())))).toEqual([]);

@@ -15,6 +15,15 @@ interface Block {
   gapAfter: number;
 }
 
+const STRONG = /[A-Za-z\u00c0-\u024f\u0980-\u09ff]|([\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc])/u;
+
+/** A line's own direction by its first strong letter, as dir="auto" does on screen. */
+function directionOf(line: string, fallback: CanvasDirection): CanvasDirection {
+  const m = STRONG.exec(line);
+  if (!m) return fallback;
+  return m[1] ? 'rtl' : 'ltr';
+}
+
 function wrap(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split(/\r?\n/)) {
@@ -57,8 +66,10 @@ export async function drawReceipt(text: ReceiptText, rtl: boolean): Promise<Page
 
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D canvas');
-  ctx.direction = rtl ? 'rtl' : 'ltr';
-  ctx.textAlign = 'start';
+  const pageDirection = rtl ? 'rtl' : 'ltr';
+  ctx.direction = pageDirection;
+  // Every line keeps to the page's start side, whatever its own direction.
+  ctx.textAlign = rtl ? 'right' : 'left';
   ctx.textBaseline = 'top';
   const x = rtl ? WIDTH - PAD : PAD;
   ctx.fillStyle = '#ffffff';
@@ -67,6 +78,7 @@ export async function drawReceipt(text: ReceiptText, rtl: boolean): Promise<Page
   ctx.fillRect(0, 0, WIDTH, HEADER);
   ctx.fillStyle = '#ffffff';
   ctx.font = font({ size: TITLE_SIZE, weight: 700 });
+  ctx.direction = directionOf(text.title, pageDirection);
   ctx.fillText(text.title, x, (HEADER - TITLE_SIZE * 1.2) / 2);
 
   let y = HEADER + PAD;
@@ -74,6 +86,7 @@ export async function drawReceipt(text: ReceiptText, rtl: boolean): Promise<Page
     ctx.font = font(block);
     ctx.fillStyle = block.color;
     for (const line of block.lines) {
+      ctx.direction = directionOf(line, pageDirection);
       ctx.fillText(line, x, y);
       y += block.size * 1.4;
     }

@@ -111,6 +111,24 @@ test.describe('exports', () => {
   }
 });
 
+test.describe('a receipt that cannot be made', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('tells the user and leaves the icon ready for another try', async ({ page }) => {
+    await page.route('**/assets/fonts/receipt-arabic.ttf', (route) => route.fulfill({ status: 503 }));
+    await signIn(page);
+    const tr = texts('en-US');
+    await openHistory(page, tr);
+    await main(page).getByRole('listitem').first().click();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await share(page, tr('Share_receipt')).click();
+    await expect(page.getByRole('status')).toHaveText(tr('Export_failed'));
+    await expect(share(page, tr('Share_receipt'))).toBeEnabled();
+    expect(downloads).toBe(0);
+  });
+});
+
 test.describe('accessibility', () => {
   test.beforeEach(({ page: _page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'checked at phone size');

@@ -12,7 +12,7 @@ export function transactionsCsv(list: readonly (Transaction | ReportTransaction)
       tr.date && formatCalendarDate(tr.date),
       tr.property,
       tr.tenant?.name,
-      tr.type,
+      tr.type && t(tr.type),
       tr.paymentDetails?.paymentMethod,
       tr.amount,
       tr.note,

@@ -47,9 +47,12 @@ export async function buildReceiptPdf(text: ReceiptText, image: PageImage | unde
   doc.setCreator('Brevane');
   const embedded = await Promise.all(fonts.map((bytes) => doc.embedFont(bytes, { subset: true })));
   const covers = embedded.map((font) => new Set(font.getCharacterSet()));
-  const fontFor = (char: string) => embedded[covers.findIndex((set) => set.has(char.codePointAt(0) ?? 0))];
+  const fontFor = (char: string): PDFFont | undefined => {
+    const i = covers.findIndex((set) => set.has(char.codePointAt(0) ?? 0));
+    return i < 0 ? undefined : embedded[i];
+  };
 
-  const rows = [text.title, ...text.lines.map((l) => `${l.label} ${l.value}`)].map((row) => row.replace(/\s+/g, " "));
+  const rows = [text.title, ...text.lines.map((l) => `${l.label} ${l.value}`)].map((row) => row.replace(/\s+/g, ' '));
   const height = image ? (PAGE_WIDTH * image.height) / image.width : (rows.length + 4) * LINE_GAP;
   const page = doc.addPage([PAGE_WIDTH, height]);
   if (image) page.drawImage(await doc.embedPng(image.png), { x: 0, y: 0, width: PAGE_WIDTH, height });

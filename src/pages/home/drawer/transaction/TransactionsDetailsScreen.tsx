@@ -20,6 +20,7 @@ export function TransactionsDetailsScreen({ id }: { id?: number }) {
     const { makeReceiptPdf } = await import('../../../../platform/receipt');
     const locale = localeController.locale;
     const pdf = await makeReceiptPdf(receiptText(tr, t, locale), isRightToLeft(locale));
+    // A copy over a plain ArrayBuffer, which is what a Blob part must be.
     await shareFile([pdf.slice()], `receipt-${tr.invoice?.invoiceNumber ?? tr.id ?? 'transaction'}.pdf`, 'application/pdf');
   };
 

@@ -13,6 +13,7 @@ import { answerReading } from './bench/answerReading';
 import { benchCashManagement } from './bench/cashManagement';
 import { benchDocuments } from './bench/documents';
 import { coldStart } from './bench/coldStart';
+import { benchExports } from './bench/exports';
 import { interactions } from './bench/interactions';
 import { benchLists } from './bench/lists';
 import { benchNotifications } from './bench/notifications';
@@ -28,6 +29,7 @@ const GROUPS: BenchGroup[] = [
   interactions,
   recordStore,
   answerReading,
+  benchExports,
   // Long lists start their own stand-in and browser.
   () => benchCashManagement(),
   () => benchNotifications(),

@@ -1,7 +1,11 @@
 import { Fragment } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomDivider } from '../../../../components/CustomDivider';
+import { ShareAction } from '../../../../components/ShareAction';
+import { formatCalendarDate } from '../../../../data/model/isoDate';
 import type { ReportDetailsModel } from '../../../../data/model/ReportDetailsModel';
+import { shareFile } from '../../../../platform/shareFile';
+import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ReportTextTile } from './ReportTextTile';
 import styles from './ReportTransactionDetails.module.css';
@@ -22,7 +26,16 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
   ];
   return (
     <>
-      <CustomAppBar title="Report_Details" />
+      <CustomAppBar
+        title="Report_Details"
+        actions={
+          // Every transaction of the report, not only the first one shown.
+          <ShareAction
+            label="Export_report"
+            onShare={() => shareFile([transactionsCsv(model.data?.transactions ?? [], t)], `report-${formatCalendarDate(new Date())}.csv`, 'text/csv')}
+          />
+        }
+      />
       <main className={styles.screen}>
         <div className={styles.content}>
           <section className={styles.header}>

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ShareAction } from '../../../../components/ShareAction';
+import { formatCalendarDate } from '../../../../data/model/isoDate';
 import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
+import { shareFile } from '../../../../platform/shareFile';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
@@ -24,7 +28,18 @@ export function TransactionListScreen() {
   const shown = useRevealRows(items?.list);
   return (
     <>
-      <CustomAppBar title="Transaction" />
+      <CustomAppBar
+        title="Transaction"
+        actions={
+          items && (
+            <ShareAction
+              label="Export_transactions"
+              // The rows held, as the list shows them (the search's when one is applied).
+              onShare={() => shareFile([transactionsCsv(items.list, t)], `transactions-${formatCalendarDate(new Date())}.csv`, 'text/csv')}
+            />
+          )
+        }
+      />
       <main className={styles.screen}>
         <div className={styles.scroll}>
           <div className={styles.content}>

@@ -6,7 +6,7 @@ import { useTranslate } from '../utils/useTranslate';
 import styles from './StaleFiguresBanner.module.css';
 
 /** The time alone for today, else the date with it. */
-export function sinceText(at: number, locale: AppLocale, now = Date.now()): string {
+function sinceText(at: number, locale: AppLocale, now = Date.now()): string {
   const sameDay = new Date(at).toDateString() === new Date(now).toDateString();
   const format = new Intl.DateTimeFormat(locale, sameDay ? { timeStyle: 'short' } : { dateStyle: 'medium', timeStyle: 'short' });
   return format.format(at);

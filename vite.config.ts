@@ -13,7 +13,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every tab of the app has closed: it never swaps code under an open form.
+      registerType: 'prompt',
       // src/boot.ts registers the worker once the app has loaded, so it never competes with the first paint.
       injectRegister: false,
       includeAssets: ['favicon.svg'],
@@ -33,17 +34,15 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
+        // Everything a start without network needs: the shell, every section, the texts and all
+        // the typefaces, Bangla and Arabic included, since the language can change offline.
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
-        // Bangla and Arabic glyphs are fetched when such text first shows, then kept (below).
-        globIgnores: ['**/noto-sans-*'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        // Only the build's own files carry a hash in their name. The public files copied under
+        // assets/ (texts, pictures) are versioned by content, or a new version would keep old texts.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
-          {
-            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'font',
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts', expiration: { maxEntries: 20 } },
-          },
           {
             // Pictures the server sends (property photos, avatars): cache first.
             urlPattern: ({ request, url }) => request.destination === 'image' && url.pathname.startsWith('/api/'),

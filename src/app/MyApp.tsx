@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { OverlayHost } from '../components/OverlayHost';
 import { StackNavigator } from '../components/StackNavigator';
+import { StaleFiguresBanner } from '../components/StaleFiguresBanner';
 import { SplashScreen } from '../pages/SplashScreen';
 import type { Navigator } from '../utils/Navigator';
 import type { ProviderRegistry } from '../utils/ProviderRegistry';
@@ -11,7 +12,7 @@ import { applyLocale } from './applyLocale';
 import styles from './MyApp.module.css';
 import { useScaling } from './useScaling';
 
-/** The root: app-wide state holders, locale, scaling, the screen stack and the overlay host. */
+/** The root: app-wide state holders, locale, scaling, the out-of-date banner, the screen stack and the overlay host. */
 export function MyApp({ registry, navigator }: { registry: ProviderRegistry; navigator: Navigator }) {
   useScaling();
   const { locale } = useNotifier(localeController);
@@ -20,7 +21,10 @@ export function MyApp({ registry, navigator }: { registry: ProviderRegistry; nav
   return (
     <ProviderRegistryContext.Provider value={registry}>
       <div className={styles.surface}>
-        <StackNavigator navigator={navigator} />
+        <StaleFiguresBanner />
+        <div className={styles.stage}>
+          <StackNavigator navigator={navigator} />
+        </div>
         <OverlayHost />
       </div>
     </ProviderRegistryContext.Provider>

@@ -4,12 +4,13 @@ import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
 import { SPUtill } from '../../../utils/SPUtill';
 import { emptyServerPictureCache } from '../../../platform/serverPictureCache';
+import { staleFigures } from '../../../utils/staleFigures';
 import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
 import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
 import { MASK } from './devLog';
 import { HttpHelper } from './HttpHelper';
 import { LocalFile } from './LocalFile';
-import { cacheKey, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
+import { cacheKey, clearResponseCache, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
 
 vi.mock('../../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
 
@@ -279,6 +280,34 @@ describe('GET response cache', () => {
     server.handle(() => ({ body: { fresh: true } }));
     await new HttpHelper().get(url());
     expect([...map.keys()]).toEqual([cacheKey('get', url())]);
+  });
+
+  it('tells how old the figures are: the oldest stored time served, until the server answers a read again', async () => {
+    staleFigures.forget();
+    const hour = 3600 * 1000;
+    const now = Date.now();
+    const other = `${server.url}/api/properties`;
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { a: 1 } }, undefined, now - 2 * hour);
+    await storeAnswer(cacheKey('get', other), { status: 200, headers: {}, body: { b: 1 } }, undefined, now - 5 * hour);
+    server.handle(() => ({ drop: true }));
+    await new HttpHelper().get(url());
+    expect([staleFigures.stale, staleFigures.since]).toEqual([true, now - 2 * hour]);
+    await new HttpHelper().get(other);
+    await new HttpHelper().get(url());
+    expect(staleFigures.since).toBe(now - 5 * hour);
+
+    // A read the server answers puts fresh figures on screen; a write it answers does not.
+    server.handle(() => ({ body: { ok: true } }));
+    await new HttpHelper().post(`${server.url}/api/x`, { a: '1' });
+    expect(staleFigures.stale).toBe(true);
+    await new HttpHelper().get(other);
+    expect([staleFigures.stale, staleFigures.since]).toEqual([false, undefined]);
+
+    server.handle(() => ({ drop: true }));
+    await new HttpHelper().get(other);
+    expect(staleFigures.stale).toBe(true);
+    await clearResponseCache();
+    expect(staleFigures.stale).toBe(false);
   });
 
   it('keys entries by query', async () => {

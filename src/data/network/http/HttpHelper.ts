@@ -4,6 +4,7 @@ import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
 import { SPUtill } from '../../../utils/SPUtill';
+import { staleFigures } from '../../../utils/staleFigures';
 import { textForm, type BodyMap } from './bodyEntries';
 import { devLog } from './devLog';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
@@ -203,10 +204,14 @@ export class HttpHelper {
     try {
       const key = cacheKey('get', url);
       if (outcome.ok) {
+        staleFigures.servedFresh();
         await storeAnswer(key, outcome.answer, owner);
       } else {
         const cached = await cachedAnswer(key);
-        if (cached) return { ok: true, answer: cached };
+        if (cached) {
+          staleFigures.servedFromCache(cached.storedAt);
+          return { ok: true, answer: cached.answer };
+        }
       }
     } catch (e) {
       devLog('response cache ', String(e));

@@ -1,5 +1,6 @@
 import { clear, createStore, del, entries, get, set } from 'idb-keyval';
 import { GlobalState } from '../../../utils/GlobalState';
+import { staleFigures } from '../../../utils/staleFigures';
 
 /** The persistent key-value store under the cache. */
 export interface CacheStore {
@@ -95,15 +96,22 @@ function isEntry(value: unknown): value is Entry {
   return typeof e === 'object' && e !== null && typeof e.status === 'number' && typeof e.storedAt === 'number';
 }
 
+/** A stored answer and when it was stored, so that the screen can say how old its figures are. */
+export interface StoredAnswer {
+  answer: CachedAnswer;
+  storedAt: number;
+}
+
 /** The stored answer for a key, when it is at most 7 days old and belongs to the signed-in account. */
-export async function cachedAnswer(key: string, now = Date.now()): Promise<CachedAnswer | undefined> {
+export async function cachedAnswer(key: string, now = Date.now()): Promise<StoredAnswer | undefined> {
   const entry = await currentStore().get(key);
   if (!isEntry(entry) || entry.userId !== cacheOwner()) return undefined;
   if (now - entry.storedAt > CACHE_MAX_AGE_MS) return undefined;
-  return { status: entry.status, headers: entry.headers, body: entry.body };
+  return { answer: { status: entry.status, headers: entry.headers, body: entry.body }, storedAt: entry.storedAt };
 }
 
-/** Forgets every stored answer (sign-out). */
+/** Forgets every stored answer (sign-out), and that any was on screen. */
 export async function clearResponseCache(): Promise<void> {
+  staleFigures.forget();
   await currentStore().clear();
 }

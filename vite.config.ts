@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => ({
         // Everything a start without network needs: the shell, every section, the texts and all
         // the typefaces, Bangla and Arabic included, since the language can change offline.
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
+        // The receipt maker (half a megabyte, mostly its font engine) is fetched when first asked for.
+        globIgnores: ['**/assets/receipt-*.js'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         // Only the build's own files carry a hash in their name. The public files copied under
         // assets/ (texts, pictures) are versioned by content, or a new version would keep old texts.

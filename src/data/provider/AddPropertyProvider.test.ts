@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PickedFile, type ImageSource, type MediaPicker } from '../../platform/pickers';
 import { GlobalState } from '../../utils/GlobalState';
 import { HttpUtils } from '../../utils/HttpUtils';
 import { LoadingDialog } from '../../utils/LoadingDialog';
@@ -40,7 +41,9 @@ async function settled(holder: AddPropertyProvider): Promise<AddPropertyProvider
   return holder;
 }
 
-const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'front.png', { type: 'image/png' });
+const picture = () => new PickedFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'front.png', { type: 'image/png' }));
+/** A picker whose photos come from `next`. */
+const pickerOf = (next: () => Promise<PickedFile | undefined>): MediaPicker => ({ pickImage: next, pickFile: next });
 
 beforeEach(() => {
   vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
@@ -144,9 +147,9 @@ describe('the location cascade', () => {
 
 describe('the picture', () => {
   it('keeps what the picker returns, so a cancelled picker removes the earlier picture', async () => {
-    const results: (File | undefined)[] = [picture(), undefined];
-    const pick = vi.fn(async () => results.shift());
-    const holder = new AddPropertyProvider(undefined, undefined, pick);
+    const results: (PickedFile | undefined)[] = [picture(), undefined];
+    const pick = vi.fn(async (_source?: ImageSource) => results.shift());
+    const holder = new AddPropertyProvider(undefined, undefined, pickerOf(pick));
     await holder.getImage('camera');
     expect(holder.pickedImage?.name).toBe('front.png');
     await holder.getImage('gallery');
@@ -157,7 +160,7 @@ describe('the picture', () => {
 
 describe('createProperty', () => {
   async function filled(): Promise<AddPropertyProvider> {
-    const holder = await settled(new AddPropertyProvider(undefined, undefined, async () => picture()));
+    const holder = await settled(new AddPropertyProvider(undefined, undefined, pickerOf(async () => picture())));
     holder.nameField.text = 'Lake View';
     holder.addressField.text = 'Road 5';
     holder.postCodeField.text = '1212';

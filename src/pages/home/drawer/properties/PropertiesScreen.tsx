@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
+import { Shimmer } from '../../../../components/Shimmer';
 import { PropertyProvider } from '../../../../data/provider/PropertyProvider';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -9,8 +11,6 @@ import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
 import { PropertiesListContainer } from './PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
-import { FilterIcon, SearchIcon } from './SearchIcons';
-import { ShimmerBlock } from './ShimmerBlock';
 import { useRevealRows } from './useRevealRows';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -68,8 +68,8 @@ export function PropertiesScreen() {
               </ul>
             ) : (
               <div className={styles.list} aria-busy="true">
-                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
-                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
+                <Shimmer height="calc(120px * var(--sf))" />
+                <Shimmer height="calc(120px * var(--sf))" />
               </div>
             )}
           </div>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { SearchIcon } from '../../../../components/SearchIcons';
+import { Shimmer } from '../../../../components/Shimmer';
 import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { SearchIcon } from '../properties/SearchIcons';
-import { ShimmerBlock } from '../properties/ShimmerBlock';
 import { useRevealRows } from '../properties/useRevealRows';
 import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
@@ -60,7 +60,7 @@ export function TransactionListScreen() {
             ) : (
               <div className={styles.list} aria-busy="true">
                 {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-                  <ShimmerBlock key={i} height="calc(120px * var(--sf))" radius={12} />
+                  <Shimmer key={i} height="calc(120px * var(--sf))" />
                 ))}
               </div>
             )}

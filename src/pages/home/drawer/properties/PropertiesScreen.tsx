@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
+import { SearchField } from '../../../../components/SearchField';
+import { FilterIcon } from '../../../../components/SearchIcons';
 import { Shimmer } from '../../../../components/Shimmer';
 import { PropertyProvider } from '../../../../data/provider/PropertyProvider';
 import { asset } from '../../../../utils/asset';
@@ -37,19 +38,15 @@ export function PropertiesScreen() {
             <PropertiesDashboardSummary model={provider.propertyListModel} />
             <h2 className={styles.heading}>{t('Properties')}</h2>
             <div className={styles.searchRow}>
-              <label className={styles.search}>
-                <SearchIcon className={styles.icon} />
-                <input
-                  type="search"
-                  value={search}
-                  aria-label={t('Search_properties')}
-                  placeholder={t('Search')}
-                  onChange={(e) => {
-                    setSearch(e.target.value);
-                    provider.searchPropertyData(e.target.value);
-                  }}
-                />
-              </label>
+              <SearchField
+                className={styles.search}
+                label="Search_properties"
+                value={search}
+                onChange={(text) => {
+                  setSearch(text);
+                  provider.searchPropertyData(text);
+                }}
+              />
               <FilterIcon className={styles.filter} />
             </div>
             {data ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { SearchIcon } from '../../../../components/SearchIcons';
+import { SearchField } from '../../../../components/SearchField';
 import { Shimmer } from '../../../../components/Shimmer';
 import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
 import { asset } from '../../../../utils/asset';
@@ -28,19 +28,15 @@ export function TransactionListScreen() {
       <main className={styles.screen}>
         <div className={styles.scroll}>
           <div className={styles.content}>
-            <label className={styles.search}>
-              <SearchIcon className={styles.icon} />
-              <input
-                type="search"
-                value={search}
-                aria-label={t('Search_transactions')}
-                placeholder={t('Search')}
-                onChange={(e) => {
-                  setSearch(e.target.value);
-                  provider.searchTransactionData(e.target.value);
-                }}
-              />
-            </label>
+            <SearchField
+              className={styles.search}
+              label="Search_transactions"
+              value={search}
+              onChange={(text) => {
+                setSearch(text);
+                provider.searchTransactionData(text);
+              }}
+            />
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
             {items ? (
               <ul className={styles.list}>

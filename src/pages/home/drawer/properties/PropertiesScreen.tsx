@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
 import { FilterIcon } from '../../../../components/SearchIcons';
@@ -71,14 +72,7 @@ export function PropertiesScreen() {
             )}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.add}
-          aria-label={t('Add_property')}
-          onClick={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))}
-        >
-          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
-        </button>
+        <AddButton label="Add_property" onPress={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))} />
       </main>
     </>
   );

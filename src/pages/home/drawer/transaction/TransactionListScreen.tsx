@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
 import { Shimmer } from '../../../../components/Shimmer';
 import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
-import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -62,14 +62,7 @@ export function TransactionListScreen() {
             )}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.add}
-          aria-label={t('Add_Transaction')}
-          onClick={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))}
-        >
-          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
-        </button>
+        <AddButton label="Add_Transaction" onPress={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))} />
       </main>
     </>
   );

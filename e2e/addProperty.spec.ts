@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { checkA11y } from './support/a11y';
-import { field, isApi, OWNER, setLocale } from './support/app';
+import { apiToken, field, isApi, setLocale, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -78,8 +77,8 @@ test('adds a property through the four pickers with a picture, and the form keep
   await expect(page.getByRole('status')).toHaveText('Property created successfully.');
   await expect(title(page)).toHaveText('Properties');
 
-  const login = await (await request.post('/api/login', { form: OWNER })).json();
-  const list = await (await request.get('/api/property/list', { headers: { Authorization: `Bearer ${login.access_token}` } })).json();
+  const token = await apiToken(request);
+  const list = await (await request.get('/api/property/list', { headers: { Authorization: `Bearer ${token}` } })).json();
   expect(list.data.properties.map((p: { name: string }) => p.name)).toContain(name);
 
   // The list replaced the form; back on the home tab, the form opens with the saved property.
@@ -160,8 +159,6 @@ test('another country clears the lower levels, and a failed divisions read leave
   await expect(page.locator('main li').filter({ visible: true })).toHaveCount(0);
 });
 
-const texts = (locale: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8'));
-
 for (const locale of ['en-US', 'ar-AR'] as const) {
   test(`the form, the media dialog and the pickers pass the accessibility check in ${locale}`, async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
@@ -169,21 +166,21 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
     await setLocale(page, locale);
     await signIn(page);
     await page.getByRole('tab', { name: 'Property' }).click();
-    await page.getByRole('button', { name: t.Add_property }).click();
-    await expect(title(page)).toHaveText(t.Add_property);
+    await page.getByRole('button', { name: t('Add_property') }).click();
+    await expect(title(page)).toHaveText(t('Add_property'));
     await checkA11y(page);
-    await page.getByRole('button', { name: t.Choose_picture }).click();
+    await page.getByRole('button', { name: t('Choose_picture') }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await checkA11y(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: new RegExp(`^${t.Country}`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${t('Country')}`) }).click();
     for (const [level, name] of [['Country', 'Bangladesh'], ['Division', 'Dhaka'], ['District', 'Dhaka'], ['Area', 'Gulshan']]) {
-      await expect(title(page)).toHaveText(t[level]);
+      await expect(title(page)).toHaveText(t(level));
       await expect(entry(page, name)).toBeVisible();
       await checkA11y(page);
       await entry(page, name).click();
     }
-    await expect(title(page)).toHaveText(t.Add_property);
+    await expect(title(page)).toHaveText(t('Add_property'));
   });
 }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { isApi, OWNER, setLocale, uniqueEmail } from './support/app';
+import { apiToken, isApi, setLocale, uniqueEmail } from './support/app';
 import { checkA11y } from './support/a11y';
 import { expect, pastSplash, test } from './support/fixtures';
 import { signIn } from './support/session';
@@ -38,14 +38,9 @@ async function download(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('status')).toHaveText('Download Complete');
 }
 
-async function tokenOf(request: APIRequestContext, email = OWNER.email, password = OWNER.password): Promise<string> {
-  const answer = await request.post('/api/login', { form: { email, password } });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
-
 /** A tenant document whose bytes are not what its name says, uploaded the way the app uploads. */
 async function uploadDocument(request: APIRequestContext, fileName: string, content: string): Promise<void> {
-  const token = await tokenOf(request);
+  const token = await apiToken(request);
   const form = await request.get('/api/tenant/create', { headers: { Authorization: `Bearer ${token}` } });
   const property = ((await form.json()) as { data: { properties: { id: number }[] } }).data.properties[0].id;
   const created = await request.post('/api/tenant/store', {

@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { texts, type Locale } from './support/app';
 import { expect, test } from './support/fixtures';
 import { differingPixels, fontFaceLoaded, picturesLoaded, recordCspViolations } from './support/firstPaint';
-
-const texts = (locale: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
 test.describe('with JavaScript disabled', () => {
   test.use({ javaScriptEnabled: false });
@@ -61,12 +58,12 @@ test('the built page carries the Content-Security-Policy, start-up breaks none o
     expect(policy).toContain(directive);
   }
   expect(policy).not.toContain('data:');
-  await expect(page.getByRole('button', { name: texts('en-US').login_as_landLord })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: texts('en-US')('login_as_landLord') })).toBeVisible({ timeout: 8000 });
   expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/sw\.js$/);
   expect(await violations()).toEqual([]);
 });
 
-const scripts = [
+const scripts: { locale: Locale; family: string }[] = [
   { locale: 'bn-BN', family: 'Noto Sans Bengali Variable' },
   { locale: 'ar-AR', family: 'Noto Sans Arabic Variable' },
 ];
@@ -78,7 +75,7 @@ for (const { locale, family } of scripts) {
     test(`the texts render in ${family}, and the other script's glyphs are not downloaded`, async ({ page }) => {
       const violations = await recordCspViolations(page);
       await page.goto('/');
-      await expect(page.getByRole('button', { name: texts(locale).login_as_landLord })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByRole('button', { name: texts(locale)('login_as_landLord') })).toBeVisible({ timeout: 8000 });
       expect(await fontFaceLoaded(page, family)).toBe(true);
       const other = scripts.find((s) => s.locale !== locale)!.family;
       expect(await fontFaceLoaded(page, other)).toBe(false);

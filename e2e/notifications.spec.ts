@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, type Locale } from './support/app';
+import { isApi, type Locale, setLocale, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
-const text = (locale: Locale, key: string): string =>
-  (JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>)[key];
+const text = (locale: Locale, key: string): string => texts(locale)(key);
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const panel = (page: Page, locale: Locale = 'en-US') => page.getByRole('region', { name: text(locale, 'Notifications') }).filter({ visible: true });

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { checkA11y } from './support/a11y';
-import { setLocale } from './support/app';
+import { setLocale, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
@@ -11,8 +10,6 @@ const PROPERTY = 'Gulshan Lake View Apartments';
 const DETAILS = /^\/api\/property\/\d+\/details-list$/;
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const texts = (locale: string): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8'));
-
 /** Opens a property's details from the property list of the side menu (the dashboard beneath lists it too). */
 async function openDetails(page: Page, menu = 'Open menu', entry = 'Properties'): Promise<Request> {
   await page.getByRole('button', { name: menu }).click();
@@ -94,18 +91,18 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
     const t = texts(locale);
     await setLocale(page, locale);
     await signIn(page);
-    await openDetails(page, t.open_menu, t.Properties);
-    await expect(title(page)).toHaveText(t.Properties_Details);
+    await openDetails(page, t('open_menu'), t('Properties'));
+    await expect(title(page)).toHaveText(t('Properties_Details'));
     const forms: Record<string, string> = { Basic_Info: 'Edit_Basic_Info', Gallery: 'Add_Gallery', Facilities: 'Edit_Facilities', Floor_Plans: 'Add_Floor_Plan' };
     for (const key of ['Basic_Info', 'Gallery', 'Tenants', 'Facilities', 'Floor_Plans']) {
-      await page.getByRole('tab', { name: t[key] }).click();
+      await page.getByRole('tab', { name: t(key) }).click();
       await checkA11y(page);
       const form = forms[key];
       if (!form) continue;
-      await page.getByRole('button', { name: t[form] }).click();
-      await expect(title(page)).toHaveText(t[form]);
+      await page.getByRole('button', { name: t(form) }).click();
+      await expect(title(page)).toHaveText(t(form));
       await checkA11y(page);
-      await page.getByRole('button', { name: t.Back }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
     }
   });
 }

@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { addMonths, today } from '../server/util/dates';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, type Locale } from './support/app';
+import { isApi, type Locale, setLocale, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 
-const text = (locale: Locale, key: string): string =>
-  (JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>)[key];
+const text = (locale: Locale, key: string): string => texts(locale)(key);
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, pastSplash } from './fixtures';
 
 export const OWNER = { email: 'owner@example.com', password: 'demo1234' };
@@ -65,4 +65,10 @@ export async function signIn(
   const user = (await (await answer).json()) as { name: string; email: string };
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(tr('Dashboard'));
   return user;
+}
+
+/** Signs in over the API alone, for a test that prepares data the way another device would. */
+export async function apiToken(request: APIRequestContext, email = OWNER.email, password = OWNER.password): Promise<string> {
+  const answer = await request.post('/api/login', { form: { email, password } });
+  return ((await answer.json()) as { access_token: string }).access_token;
 }

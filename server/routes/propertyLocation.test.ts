@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { PIXEL_PNG, startTestServer, type TestServer } from '../testing/testServer';
+import { expect, it } from 'vitest';
+import { PIXEL_PNG } from '../testing/testServer';
+import { signedInServer } from '../testing/signedInServer';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(() => server.stop());
+const owner = signedInServer();
 
 const idOf = async (path: string, fields: Record<string, number>, name: string): Promise<number> =>
-  (await server.post(path, fields, token)).body.data.find((d: { name: string }) => d.name === name).id;
+  (await owner.server.post(path, fields, owner.token)).body.data.find((d: { name: string }) => d.name === name).id;
 
 it('a second country has its own levels, and a property may not mix the levels of two countries', async () => {
-  const countries = (await server.get('/countries', token)).body.data as { id: number; name: string }[];
+  const countries = (await owner.server.get('/countries', owner.token)).body.data as { id: number; name: string }[];
   const india = countries.find((c) => c.name === 'India')?.id ?? 0;
   const bangladesh = countries.find((c) => c.name === 'Bangladesh')?.id ?? 0;
   const westBengal = await idOf('/divisions', { country_id: india }, 'West Bengal');
@@ -21,11 +16,11 @@ it('a second country has its own levels, and a property may not mix the levels o
   expect(await idOf('/area', { district_id: kolkata }, 'Salt Lake')).toBeGreaterThan(0);
 
   const store = (countryId: number) =>
-    server.postMultipart(
+    owner.server.postMultipart(
       '/property/store',
       { name: 'Mixed', type: 'Apartment', country_id: countryId, division_id: westBengal, property_category_id: 1 },
       { default_image: { name: 'p.png', data: PIXEL_PNG } },
-      token,
+      owner.token,
     );
   const mixed = await store(bangladesh);
   expect(mixed.status, JSON.stringify(mixed.body)).toBe(400);

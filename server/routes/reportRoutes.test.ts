@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { expect, it } from 'vitest';
+import { signedInServer } from '../testing/signedInServer';
 import { addMonths, today } from '../util/dates';
 
-let server: TestServer;
-let token: string;
+const owner = signedInServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(() => server.stop());
-
-const search = async (fields: Record<string, string | number | null>) => server.post('/reports/search', fields, token);
+const search = async (fields: Record<string, string | number | null>) => owner.server.post('/reports/search', fields, owner.token);
 const datesOf = (answer: { body: { data: { transactions: { date: string }[] } } }) => answer.body.data.transactions.map((t) => t.date);
 
 it('covers the chosen number of months back from today, and every day without a period', async () => {

@@ -4,11 +4,13 @@ import styles from './MediaPickerDialog.module.css';
 
 export type MediaChoice = 'gallery' | 'camera' | 'file';
 
-const CHOICES: { choice: MediaChoice; label: string; icon: 'image' | 'camera' }[] = [
-  { choice: 'gallery', label: 'From_Gallery', icon: 'image' },
-  { choice: 'camera', label: 'From_Camera', icon: 'camera' },
-  { choice: 'file', label: 'Upload_Pdf_File', icon: 'camera' },
-];
+const ALL: readonly MediaChoice[] = ['gallery', 'camera', 'file'];
+
+const BUTTONS: Record<MediaChoice, { label: string; icon: 'image' | 'camera' }> = {
+  gallery: { label: 'From_Gallery', icon: 'image' },
+  camera: { label: 'From_Camera', icon: 'camera' },
+  file: { label: 'Upload_Pdf_File', icon: 'camera' },
+};
 
 function Icon({ name }: { name: 'image' | 'camera' }) {
   return (
@@ -30,10 +32,18 @@ function Icon({ name }: { name: 'image' | 'camera' }) {
 }
 
 /**
- * Asks where a picture or file comes from. `onChoose` runs inside the tap, so that the
- * browser lets the picker it opens through.
+ * Asks where a picture or file comes from, offering `choices` (all three unless a form takes
+ * only pictures). `onChoose` runs inside the tap, so that the browser lets the picker it opens through.
  */
-export function MediaPickerDialog({ onChoose, onClose }: { onChoose: (choice: MediaChoice) => void; onClose: () => void }) {
+export function MediaPickerDialog<C extends MediaChoice = MediaChoice>({
+  choices = ALL as readonly C[],
+  onChoose,
+  onClose,
+}: {
+  choices?: readonly C[];
+  onChoose: (choice: C) => void;
+  onClose: () => void;
+}) {
   const t = useTranslate();
   const titleId = useId();
   const first = useRef<HTMLButtonElement>(null);
@@ -52,7 +62,7 @@ export function MediaPickerDialog({ onChoose, onClose }: { onChoose: (choice: Me
           {t('Please_choose_media_to_select')}
         </h2>
         <div className={styles.choices}>
-          {CHOICES.map(({ choice, label, icon }, i) => (
+          {choices.map((choice, i) => (
             <button
               key={choice}
               ref={i === 0 ? first : undefined}
@@ -63,8 +73,8 @@ export function MediaPickerDialog({ onChoose, onClose }: { onChoose: (choice: Me
                 onChoose(choice);
               }}
             >
-              <Icon name={icon} />
-              {t(label)}
+              <Icon name={BUTTONS[choice].icon} />
+              {t(BUTTONS[choice].label)}
             </button>
           ))}
         </div>

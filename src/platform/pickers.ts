@@ -19,7 +19,8 @@ export interface MediaPicker {
 
 /**
  * Opens the browser's chooser. It must run inside the tap that asked for it (no await before
- * `click`), or the browser refuses to open it.
+ * `click`), or the browser refuses to open it. The input is attached while the chooser is open
+ * because some browsers ignore clicks on detached inputs.
  */
 function choose(accept?: string, capture?: string): Promise<PickedFile | undefined> {
   return new Promise((resolve) => {
@@ -27,9 +28,14 @@ function choose(accept?: string, capture?: string): Promise<PickedFile | undefin
     input.type = 'file';
     if (accept) input.accept = accept;
     if (capture) input.setAttribute('capture', capture);
-    const done = (file: File | undefined) => resolve(file ? new PickedFile(file) : undefined);
+    input.hidden = true;
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file ? new PickedFile(file) : undefined);
+    };
     input.addEventListener('change', () => done(input.files?.[0]), { once: true });
     input.addEventListener('cancel', () => done(undefined), { once: true });
+    document.body.append(input);
     input.click();
   });
 }

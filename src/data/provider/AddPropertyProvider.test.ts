@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../utils/GlobalState';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { LoadingDialog } from '../../utils/LoadingDialog';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PickedFile, type ImageSource, type MediaPicker } from '../../platform/pickers';
 import type { LocationModel } from '../model/LocationModel';
-import { memoryCacheStore, setCacheStore } from '../network/http/responseCache';
-import { startTestServer, type Received, type Reply, type TestServer } from '../network/testing/testServer';
+import { holderServer } from '../network/testing/holderServer';
+import { type Received, type Reply } from '../network/testing/testServer';
 import { AddPropertyProvider, type AddPropertyRepository } from './AddPropertyProvider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = holderServer();
 
 const COUNTRIES = [{ id: 1, name: 'Bangladesh' }, { id: 2, name: 'India' }];
 const BELOW: Record<string, { id: number; name: string }[]> = {
@@ -31,7 +25,7 @@ function answer(request: Received, override: Partial<Record<string, Reply>> = {}
   return { body: { result: true, data: BELOW[request.body.toString()] ?? [] } };
 }
 
-const posts = (path: string) => server.received.filter((r) => r.method === 'POST' && r.url === `/api${path}`);
+const posts = (path: string) => server().received.filter((r) => r.method === 'POST' && r.url === `/api${path}`);
 /** The names of a multipart body's parts, in order. */
 const partNames = (r: Received) => [...r.body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
 
@@ -40,18 +34,12 @@ async function settled(holder: AddPropertyProvider): Promise<AddPropertyProvider
   return holder;
 }
 
-const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'front.png', { type: 'image/png' });
+const picture = () => new PickedFile(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'front.png', { type: 'image/png' }));
+/** A picker whose photos come from `next`. */
+const pickerOf = (next: () => Promise<PickedFile | undefined>): MediaPicker => ({ pickImage: next, pickFile: next });
 
 beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
-  server.received.length = 0;
-  server.handle((r) => answer(r));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation(() => undefined);
-  HttpUtils.showLoadingDialog = () => undefined;
-  HttpUtils.dismissDialog = () => undefined;
-  GlobalState.instance.set('tok');
-  setCacheStore(memoryCacheStore());
+  server().handle((r) => answer(r));
 });
 
 describe('on creation', () => {
@@ -63,7 +51,7 @@ describe('on creation', () => {
   });
 
   it('an options answer without "data" leaves both drop-downs empty', async () => {
-    server.handle((r) => answer(r, { '/property/create': { body: { result: true } } }));
+    server().handle((r) => answer(r, { '/property/create': { body: { result: true } } }));
     const holder = await settled(new AddPropertyProvider());
     await vi.waitFor(() => expect(holder.addPropertyDataModel).toBeDefined());
     expect(holder.propertyTypes).toBeUndefined();
@@ -110,7 +98,7 @@ describe('the location cascade', () => {
   });
 
   it('clears the list before each read and leaves it empty when the read fails', async () => {
-    server.handle((r) => answer(r, { '/divisions': { status: 500, body: { message: 'down' } } }));
+    server().handle((r) => answer(r, { '/divisions': { status: 500, body: { message: 'down' } } }));
     const holder = await settled(new AddPropertyProvider());
     holder.setCountry(COUNTRIES[0]);
     expect(holder.isLoading).toBe(true);
@@ -144,9 +132,9 @@ describe('the location cascade', () => {
 
 describe('the picture', () => {
   it('keeps what the picker returns, so a cancelled picker removes the earlier picture', async () => {
-    const results: (File | undefined)[] = [picture(), undefined];
-    const pick = vi.fn(async () => results.shift());
-    const holder = new AddPropertyProvider(undefined, undefined, pick);
+    const results: (PickedFile | undefined)[] = [picture(), undefined];
+    const pick = vi.fn(async (_source?: ImageSource) => results.shift());
+    const holder = new AddPropertyProvider(undefined, undefined, pickerOf(pick));
     await holder.getImage('camera');
     expect(holder.pickedImage?.name).toBe('front.png');
     await holder.getImage('gallery');
@@ -157,7 +145,7 @@ describe('the picture', () => {
 
 describe('createProperty', () => {
   async function filled(): Promise<AddPropertyProvider> {
-    const holder = await settled(new AddPropertyProvider(undefined, undefined, async () => picture()));
+    const holder = await settled(new AddPropertyProvider(undefined, undefined, pickerOf(async () => picture())));
     holder.nameField.text = 'Lake View';
     holder.addressField.text = 'Road 5';
     holder.postCodeField.text = '1212';
@@ -204,7 +192,7 @@ describe('createProperty', () => {
     ['"result" false', { status: 201, body: { result: false, message: 'Not saved' } }],
     ['a rejected status', { status: 422, body: { message: 'The name field is required.' } }],
   ])('%s is no success and changes nothing', async (_, reply) => {
-    server.handle((r) => answer(r, { '/property/store': reply }));
+    server().handle((r) => answer(r, { '/property/store': reply }));
     const holder = await filled();
     await holder.getImage('gallery');
     expect(await holder.createProperty()).toEqual({ created: false });

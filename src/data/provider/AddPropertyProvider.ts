@@ -1,10 +1,10 @@
-import { pickImage as platformPickImage, type ImageSource, type PickImage } from '../../platform/imagePicker';
+import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { TextController } from '../../utils/TextController';
 import type { AddPropertyDataModel, Category } from '../model/AddPropertyDataModel';
 import type { Datum, LocationModel } from '../model/LocationModel';
-import { LocalFile, RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { RepositoryImpl } from '../network/repository/RepositoryImpl';
 
 export type AddPropertyRepository = Pick<
   RepositoryImpl,
@@ -47,7 +47,7 @@ export class AddPropertyProvider extends ChangeNotifier {
   selectedDivision: Datum | undefined;
   selectedDistrict: Datum | undefined;
   selectedArea: Datum | undefined;
-  pickedImage: File | undefined;
+  pickedImage: PickedFile | undefined;
 
   private locationRead = 0;
   private creating = false;
@@ -55,7 +55,7 @@ export class AddPropertyProvider extends ChangeNotifier {
   constructor(
     _registry?: ProviderRegistry,
     private readonly repository: () => AddPropertyRepository = () => new RepositoryImpl(),
-    private readonly pick: PickImage = platformPickImage,
+    private readonly picker: MediaPicker = webMediaPicker,
   ) {
     super();
     void this.getAddPropertyData();
@@ -119,7 +119,7 @@ export class AddPropertyProvider extends ChangeNotifier {
 
   /** Stores whatever the picker returns, so cancelling it removes an earlier picture. */
   async getImage(source: ImageSource): Promise<void> {
-    const file = await this.pick(source);
+    const file = await this.picker.pickImage(source);
     if (this.disposed) return;
     this.pickedImage = file;
     this.notifyListeners();
@@ -133,7 +133,7 @@ export class AddPropertyProvider extends ChangeNotifier {
       const answer = await this.repository().createProperty({
         name: this.nameField.text,
         type: this.selectedType ?? null,
-        default_image: LocalFile.fromFile(this.pickedImage),
+        default_image: this.pickedImage,
         address: this.addressField.text,
         country_id: this.selectedCountry?.id ?? null,
         division_id: this.selectedDivision?.id ?? null,

@@ -7,7 +7,7 @@ it('lists the six quick actions in grid order and reads the dashboard once, when
   const getDashboardData = vi.fn(async (): Promise<DashboardModel | undefined> => ({ user: [], properties: [], vacant: 2 }));
   const holder = new DashBoardProvider(new ProviderRegistry(), () => ({ getDashboardData }));
   expect(holder.quickActions.map((a) => a.title)).toEqual([
-    'Add_Property',
+    'Add_property',
     'Tenants',
     'Add_Transaction',
     'Add_Document',

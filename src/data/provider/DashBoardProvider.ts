@@ -11,7 +11,7 @@ export class DashBoardProvider extends ChangeNotifier {
   /** In grid order; the position is what the grid's navigation goes by. */
   readonly quickActions: readonly DashboardDummyData[] = [
     // The tenants picture on "add property" and the property picture twice are the artwork as drawn.
-    { title: 'Add_Property', image: 'assets/dashboard/add_tennats_icon.png' },
+    { title: 'Add_property', image: 'assets/dashboard/add_tennats_icon.png' },
     { title: 'Tenants', image: 'assets/dashboard/add_property_img.png' },
     { title: 'Add_Transaction', image: 'assets/dashboard/add_transaction_icon.png' },
     { title: 'Add_Document', image: 'assets/dashboard/add_document_icon.png' },

@@ -1,51 +1,35 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../utils/GlobalState';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { LoadingDialog } from '../../utils/LoadingDialog';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { envelopeJson } from '../model/testing/sampleAnswers';
-import { memoryCacheStore, setCacheStore } from '../network/http/responseCache';
-import { startTestServer, type TestServer } from '../network/testing/testServer';
+import { holderServer } from '../network/testing/holderServer';
 import { PropertyDetailsProvider } from './PropertyDetailsProvider';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = holderServer();
 
 beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
-  server.received.length = 0;
-  server.handle(() => ({ body: envelopeJson({ property: [{ id: 7, name: 'Lake View' }, { id: 8, name: 'Second' }] }) }));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation(() => undefined);
-  HttpUtils.showLoadingDialog = () => undefined;
-  HttpUtils.dismissDialog = () => undefined;
-  GlobalState.instance.set('tok');
-  setCacheStore(memoryCacheStore());
+  server().handle(() => ({ body: envelopeJson({ property: [{ id: 7, name: 'Lake View' }, { id: 8, name: 'Second' }] }) }));
 });
 
 it('reads the details of its property once and shows the first entry', async () => {
   const holder = new PropertyDetailsProvider(7);
   await vi.waitFor(() => expect(holder.property?.name).toBe('Lake View'));
-  expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/property/7/details-list']);
+  expect(server().received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/property/7/details-list']);
 });
 
 it('without an id sends nothing and stays empty', async () => {
   const holder = new PropertyDetailsProvider(undefined);
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(server.received).toHaveLength(0);
+  expect(server().received).toHaveLength(0);
   expect(holder.property).toBeUndefined();
 });
 
 it('a failed read and a late answer after disposal leave it empty', async () => {
-  server.handle((r) =>
+  server().handle((r) =>
     r.url.includes('/9/') ? { status: 404, body: { message: 'Property not found.' } } : { body: envelopeJson({ property: [{ id: 3 }] }) },
   );
   const failed = new PropertyDetailsProvider(9);
   const closed = new PropertyDetailsProvider(3);
   closed.dispose();
-  await vi.waitFor(() => expect(server.received).toHaveLength(2));
+  await vi.waitFor(() => expect(server().received).toHaveLength(2));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(failed.propertyDetailsModel).toBeUndefined();
   expect(closed.propertyDetailsModel).toBeUndefined();

@@ -1,36 +1,17 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../utils/GlobalState';
-import { HttpUtils } from '../../utils/HttpUtils';
-import { LoadingDialog } from '../../utils/LoadingDialog';
+import { expect, it, vi } from 'vitest';
 import { envelopeJson, sampleTransactionJson } from '../model/testing/sampleAnswers';
 import type { ReportTenantModel } from '../model/ReportTenantModel';
-import { memoryCacheStore, setCacheStore } from '../network/http/responseCache';
-import { startTestServer, type TestServer } from '../network/testing/testServer';
+import { holderServer } from '../network/testing/holderServer';
 import { ReportProvider, type ReportRepository } from './ReportProvider';
 
-let server: TestServer;
+const { server } = holderServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
-  server.received.length = 0;
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  HttpUtils.showLoadingDialog = () => undefined;
-  HttpUtils.dismissDialog = () => undefined;
-  GlobalState.instance.set('tok');
-  setCacheStore(memoryCacheStore());
-});
 
 const properties = envelopeJson({ properties: [{ id: 3, name: 'Lake View' }, { id: 5, name: 'Green Villa' }] });
 const tenants = envelopeJson({ tenants: [{ id: 8, name: 'Rahim' }] });
 
 function answerAll(transactions: unknown[]) {
-  server.handle(({ url }) => {
+  server().handle(({ url }) => {
     if (url === '/api/reports/properties') return { body: properties };
     if (url.startsWith('/api/reports/property-wise-tenants/')) return { body: tenants };
     return { status: 201, body: envelopeJson({ transactions }) };
@@ -46,7 +27,7 @@ it('reads the properties once it is created, and sends bare ids when nothing is 
 
   const answer = await provider.reportDetails('12');
   expect(answer?.data?.transactions).toHaveLength(1);
-  const search = server.received.at(-1);
+  const search = server().received.at(-1);
   expect(search?.url).toBe('/api/reports/search');
   expect(search?.body.toString()).toBe('property_id&tenant_id&period=12');
 });
@@ -57,10 +38,10 @@ it('sends the chosen property, tenant and period', async () => {
   await vi.waitFor(() => expect(provider.reportProperties).toHaveLength(2));
   provider.selectProperty(provider.reportProperties[1]);
   await vi.waitFor(() => expect(provider.reportTenants).toHaveLength(1));
-  expect(server.received.at(-1)?.url).toBe('/api/reports/property-wise-tenants/5');
+  expect(server().received.at(-1)?.url).toBe('/api/reports/property-wise-tenants/5');
   provider.selectTenant(provider.reportTenants[0]);
   await provider.reportDetails('3');
-  expect(server.received.at(-1)?.body.toString()).toBe('property_id=5&tenant_id=8&period=3');
+  expect(server().received.at(-1)?.body.toString()).toBe('property_id=5&tenant_id=8&period=3');
 });
 
 it('opens nothing for an answer without transactions or a failed search, and keeps the choices', async () => {
@@ -70,7 +51,7 @@ it('opens nothing for an answer without transactions or a failed search, and kee
   expect(await provider.reportDetails('1')).toBeUndefined();
   expect(provider.reportDetailsModel?.data?.transactions).toEqual([]);
 
-  server.handle(() => ({ status: 500, body: { message: 'down' } }));
+  server().handle(() => ({ status: 500, body: { message: 'down' } }));
   expect(await provider.reportDetails('1')).toBeUndefined();
   expect(provider.reportProperties).toHaveLength(2);
 });

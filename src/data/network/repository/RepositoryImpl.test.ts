@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../../utils/GlobalState';
-import { HttpUtils } from '../../../utils/HttpUtils';
-import { LoadingDialog } from '../../../utils/LoadingDialog';
+import { describe, expect, it } from 'vitest';
 import { LocalFile } from '../http/LocalFile';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { boundaryOf, filePart, multipartBody, textPart } from '../testing/multipartBody';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { holderServer } from '../testing/holderServer';
 import { RepositoryImpl } from './RepositoryImpl';
 
 type Kind = 'record' | 'list' | 'yes/no' | 'raw';
@@ -15,7 +12,7 @@ interface Case {
   call: (r: RepositoryImpl) => Promise<unknown>;
   verb: 'GET' | 'POST';
   url: string;
-  /** The form-encoded body, or the multipart parts, as the server must receive them. */
+  /** The form-encoded body, or the multipart parts, as the server() must receive them. */
   body?: string | string[];
   kind: Kind;
   answer: unknown;
@@ -79,25 +76,8 @@ const cases: Case[] = [
 const onFailure: Record<Kind, unknown> = { record: undefined, list: undefined, raw: undefined, 'yes/no': false };
 const onWrongShape: Record<Kind, unknown> = { record: undefined, list: undefined, raw: [1], 'yes/no': true };
 
-let server: TestServer;
-let toasts: string[];
+const { server, toasts } = holderServer();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api`);
-  server.received.length = 0;
-  toasts = [];
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  HttpUtils.showLoadingDialog = () => undefined;
-  HttpUtils.dismissDialog = () => undefined;
-  GlobalState.instance.set('tok');
-  setCacheStore(memoryCacheStore());
-});
 
 describe('RepositoryImpl', () => {
   it('covers every operation', () => {
@@ -107,13 +87,13 @@ describe('RepositoryImpl', () => {
   });
 
   it.each(cases)('$op: $verb $url', async ({ call, verb, url, body, kind, answer, result }) => {
-    server.handle(() => ({ status: kind === 'record' && verb === 'POST' ? 201 : 200, body: answer }));
+    server().handle(() => ({ status: kind === 'record' && verb === 'POST' ? 201 : 200, body: answer }));
     const repository = new RepositoryImpl();
     if (kind === 'list' || kind === 'yes/no') expect(await call(repository)).toEqual(result);
     else expect(await call(repository)).toMatchObject(result as object);
 
-    expect(server.received).toHaveLength(1);
-    const [received] = server.received;
+    expect(server().received).toHaveLength(1);
+    const [received] = server().received;
     expect(received.method).toBe(verb);
     expect(received.url).toBe(url);
     if (Array.isArray(body)) {
@@ -127,41 +107,41 @@ describe('RepositoryImpl', () => {
 
     // A failed GET would otherwise be answered by the copy just stored.
     setCacheStore(memoryCacheStore());
-    server.handle(() => ({ status: 500, body: { msg: 'down' } }));
+    server().handle(() => ({ status: 500, body: { msg: 'down' } }));
     await expect(call(new RepositoryImpl())).resolves.toEqual(onFailure[kind]);
     expect(toasts).toEqual(['down']);
 
-    server.handle(() => ({ body: [1] }));
+    server().handle(() => ({ body: [1] }));
     await expect(call(new RepositoryImpl())).resolves.toEqual(onWrongShape[kind]);
   });
 
   it('sends a search text with spaces, "&" and "#" as one query value', async () => {
     await new RepositoryImpl().searchTenantData('Ali & Sons #2');
-    const params = new URL(server.received[0].url, server.url).searchParams;
+    const params = new URL(server().received[0].url, server().url).searchParams;
     expect([...params.keys()]).toEqual(['search']);
     expect(params.get('search')).toBe('Ali & Sons #2');
   });
 
   it('reads an empty pick list as an empty list, and one without "data" as no list', async () => {
-    server.handle(() => ({ body: { data: { properties: [] } } }));
+    server().handle(() => ({ body: { data: { properties: [] } } }));
     expect(await new RepositoryImpl().getTenantPropertiesData()).toEqual([]);
-    server.handle(() => ({ body: { message: 'none' } }));
+    server().handle(() => ({ body: { message: 'none' } }));
     expect(await new RepositoryImpl().getTenantPropertiesData()).toBeUndefined();
   });
 
   it('yields nothing for an error page that is not JSON, without rejecting', async () => {
-    server.handle(() => ({ status: 502, body: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } }));
+    server().handle(() => ({ status: 502, body: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } }));
     expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
-    server.handle(() => ({ status: 500, body: '<html>Internal error</html>', headers: { 'Content-Type': 'text/html' } }));
+    server().handle(() => ({ status: 500, body: '<html>Internal error</html>', headers: { 'Content-Type': 'text/html' } }));
     expect(await new RepositoryImpl().addTenantData({ name: 'x' })).toBe(false);
     expect(toasts).toEqual(['Check Server', 'Check Server']);
   });
 
   it('empties the GET answer cache', async () => {
-    server.handle(() => ({ body: { total_properties: 1 } }));
+    server().handle(() => ({ body: { total_properties: 1 } }));
     await new RepositoryImpl().getDashboardData();
     await new RepositoryImpl().clearResponseCache();
-    server.handle(() => ({ drop: true }));
+    server().handle(() => ({ drop: true }));
     expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
     expect(toasts).toEqual(['Check Server']);
   });

@@ -13,7 +13,7 @@ import { useDoubleBackToExit } from './useDoubleBackToExit';
 export const DASHBOARD_TAB = 2;
 
 /** Title keys of the five tabs. */
-const TITLES = ['Property', 'Profile Details', 'Dashboard', 'Notifications', 'Tenants'];
+const TITLES = ['Property', 'Profile_Details', 'Dashboard', 'Notifications', 'Tenants'];
 const TAB_SCREENS = ['ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
 
 function tabPage(tab: number) {

@@ -23,7 +23,7 @@ export function CashManagementAddressPage() {
       <FromField label="City" hint="Celina" />
       <FromField label="Zip Code" hint="Celina" />
       <FromField label="State" hint="Celina" />
-      <FromField label="Passport No" hint="BDXXXXXXXXXX" />
+      <FromField label="Passport_No" hint="BDXXXXXXXXXX" />
       <CashChoiceCard label="Country" options={COUNTRIES} value={country} onChange={setCountry} />
       <FromField label="Employer ID Number" hint="123456789" />
       <CashChoiceCard label="Industry" options={INDUSTRIES} value={industry} onChange={setIndustry} />

@@ -1,7 +1,7 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { NewTextFromField } from '../../../../components/NewTextFromField';
-import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './DocumentScreens.module.css';
 
@@ -22,7 +22,7 @@ export function AddDocumentsScreen() {
           <div className={styles.dropZone}>
             <span className={styles.dropTitle}>{t('Choose_a_file')}</span> <span className={styles.dropHint}>{t('Or_drag_it_here')}</span>
           </div>
-          <ElevatedButtonWidget caption="Save" onPressed={() => LoadingDialog.showToastNotification('form_not_saved_yet')} />
+          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>
       </main>
     </>

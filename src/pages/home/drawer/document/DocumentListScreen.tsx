@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomText } from '../../../../components/CustomText';
+import { SearchIcon } from '../../../../components/SearchIcons';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
 import { asset } from '../../../../utils/asset';
@@ -70,10 +71,7 @@ export function DocumentListScreen() {
           <div className={styles.content}>
             <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
             <div className={styles.search}>
-              <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-                <circle cx="11" cy="11" r="6.5" />
-                <path d="M20 20l-4.2-4.2" />
-              </svg>
+              <SearchIcon size={18} />
               <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
             </div>
             <ul className={styles.list}>

@@ -3,7 +3,7 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { NewTextFromField } from '../../../../components/NewTextFromField';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { FileDropBox } from './FileDropBox';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
 export function AddFloorPlanScreen() {

@@ -2,7 +2,7 @@ import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { NewTextFromField } from '../../../../components/NewTextFromField';
 import { FileDropBox } from './FileDropBox';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
 export function AddGalleryScreen() {

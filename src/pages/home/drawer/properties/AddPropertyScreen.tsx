@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
-import { MediaSourceDialog } from '../../../../components/MediaSourceDialog';
+import { MediaPickerDialog } from '../../../../components/MediaPickerDialog';
 import { AddPropertyProvider } from '../../../../data/provider/AddPropertyProvider';
+import type { ImageSource } from '../../../../platform/pickers';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useThisRoute } from '../../../../utils/RouteContext';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useObjectUrl } from '../../../../utils/useObjectUrl';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { CountryScreen } from './CountryScreen';
@@ -15,20 +17,7 @@ import { DropDownField } from './DropDownField';
 import { LocationField } from './LocationField';
 import styles from './PropertyForm.module.css';
 
-/** A preview URL for the picked file, released when the file changes or the form goes. */
-function usePreview(file: File | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!file) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
+const PICTURE_SOURCES: readonly ImageSource[] = ['gallery', 'camera'];
 
 /** The add-property form; its holder lives as long as the app, so the content survives visits. */
 export function AddPropertyScreen() {
@@ -36,7 +25,7 @@ export function AddPropertyScreen() {
   const provider = useAppProvider(AddPropertyProvider);
   const thisRoute = useThisRoute();
   const [choosingMedia, setChoosingMedia] = useState(false);
-  const preview = usePreview(provider.pickedImage);
+  const preview = useObjectUrl(provider.pickedImage?.file);
   const types = provider.propertyTypes ?? [];
   const categories = provider.categories ?? [];
   // Every location field starts the cascade at the country, so a level is never chosen out of order.
@@ -93,7 +82,9 @@ export function AddPropertyScreen() {
           <ElevatedButtonWidget caption="Save" onPressed={() => void save()} />
         </div>
       </main>
-      {choosingMedia && <MediaSourceDialog onPick={(source) => void provider.getImage(source)} onClose={() => setChoosingMedia(false)} />}
+      {choosingMedia && (
+        <MediaPickerDialog choices={PICTURE_SOURCES} onChoose={(source) => void provider.getImage(source)} onClose={() => setChoosingMedia(false)} />
+      )}
     </>
   );
 }

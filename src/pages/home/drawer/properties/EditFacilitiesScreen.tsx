@@ -4,7 +4,7 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { DropDownField } from './DropDownField';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
 const FACILITIES = ['Electricity', 'Gas', 'Water', 'Parking', 'Security', 'CCTV'];

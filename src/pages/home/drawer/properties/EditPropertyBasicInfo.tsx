@@ -4,7 +4,7 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { NewTextFromField } from '../../../../components/NewTextFromField';
 import { asset } from '../../../../utils/asset';
 import { DropDownField } from './DropDownField';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
 const TYPES = ['Singel', 'Double'];

@@ -1,7 +1,7 @@
+import { Shimmer } from '../../../../components/Shimmer';
 import type { PropertyListModel } from '../../../../data/model/PropertyListModel';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './PropertiesDashboardSummary.module.css';
-import { ShimmerBlock } from './ShimmerBlock';
 
 const TILES = [
   { label: 'Total_Property', value: 'total', className: styles.total },
@@ -21,7 +21,7 @@ export function PropertiesDashboardSummary({ model }: { model?: PropertyListMode
           {statistics ? (
             <span className={styles.value}>{statistics[value] ?? ''}</span>
           ) : (
-            <ShimmerBlock height="calc(26px * var(--sf))" width="60%" radius={6} />
+            <Shimmer height="calc(26px * var(--sf))" width="60%" radius={6} />
           )}
         </li>
       ))}

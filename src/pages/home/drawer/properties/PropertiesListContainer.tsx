@@ -2,7 +2,7 @@ import { CustomText } from '../../../../components/CustomText';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './PropertiesListContainer.module.css';
-import { ServerPicture } from './ServerPicture';
+import { ServerPicture } from '../../../../components/ServerPicture';
 
 export interface PropertiesListContainerProps {
   name?: string;
@@ -18,7 +18,7 @@ export function PropertiesListContainer({ name, tenanted, vacant, image, backgro
   const t = useTranslate();
   return (
     <button type="button" className={styles.row} style={background ? { background } : undefined} onClick={onTap}>
-      <ServerPicture src={image} size={54} className={styles.picture} />
+      <ServerPicture src={image} placeholder="assets/dashboard/placeholder_property.svg" width={54} height={54} className={styles.picture} />
       <span className={styles.text}>
         <CustomText text={name ?? ''} fontSize={16} fontWeight={700} />
         <span className={styles.counts}>

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
+import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { SearchField } from '../../../../components/SearchField';
+import { FilterIcon } from '../../../../components/SearchIcons';
+import { Shimmer } from '../../../../components/Shimmer';
 import { PropertyProvider } from '../../../../data/provider/PropertyProvider';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -9,8 +13,6 @@ import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
 import { PropertiesListContainer } from './PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
-import { FilterIcon, SearchIcon } from './SearchIcons';
-import { ShimmerBlock } from './ShimmerBlock';
 import { useRevealRows } from './useRevealRows';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -37,19 +39,15 @@ export function PropertiesScreen() {
             <PropertiesDashboardSummary model={provider.propertyListModel} />
             <h2 className={styles.heading}>{t('Properties')}</h2>
             <div className={styles.searchRow}>
-              <label className={styles.search}>
-                <SearchIcon className={styles.icon} />
-                <input
-                  type="search"
-                  value={search}
-                  aria-label={t('Search_properties')}
-                  placeholder={t('Search')}
-                  onChange={(e) => {
-                    setSearch(e.target.value);
-                    provider.searchPropertyData(e.target.value);
-                  }}
-                />
-              </label>
+              <SearchField
+                className={styles.search}
+                label="Search_properties"
+                value={search}
+                onChange={(text) => {
+                  setSearch(text);
+                  provider.searchPropertyData(text);
+                }}
+              />
               <FilterIcon className={styles.filter} />
             </div>
             {data ? (
@@ -68,20 +66,13 @@ export function PropertiesScreen() {
               </ul>
             ) : (
               <div className={styles.list} aria-busy="true">
-                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
-                <ShimmerBlock height="calc(120px * var(--sf))" radius={12} />
+                <Shimmer height="calc(120px * var(--sf))" />
+                <Shimmer height="calc(120px * var(--sf))" />
               </div>
             )}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.add}
-          aria-label={t('Add_property')}
-          onClick={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))}
-        >
-          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
-        </button>
+        <AddButton label="Add_property" onPress={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))} />
       </main>
     </>
   );

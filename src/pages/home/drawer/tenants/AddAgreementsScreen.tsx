@@ -6,7 +6,7 @@ import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
 import { DatePickerButton } from './DatePickerButton';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 

@@ -11,7 +11,7 @@ import { DatePickerButton } from './DatePickerButton';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 import { useCloseAfterSave } from './useCloseAfterSave';
-import { useObjectUrl } from './useObjectUrl';
+import { useObjectUrl } from '../../../../utils/useObjectUrl';
 
 const MOVE_MIN = '2015-08-01';
 const MOVE_MAX = '2101-01-01';

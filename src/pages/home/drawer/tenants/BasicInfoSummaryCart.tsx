@@ -21,7 +21,7 @@ export function BasicInfoSummaryCart({ info, provider }: { info?: BasicInfo; pro
             ['Occupation', orNotAvailable(info?.occupation), 'white'],
             ['Institution', orNotAvailable(info?.institution), 'black'],
             ['NID_No', orNotAvailable(info?.nid), 'black'],
-            ['Passport No', orNotAvailable(info?.passport), 'white'],
+            ['Passport_No', orNotAvailable(info?.passport), 'white'],
           ]}
         />
         {id !== undefined && (

@@ -2,7 +2,7 @@ import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './TenantForm.module.css';
 
 /** The bank-account form; it holds nothing and sends nothing. */

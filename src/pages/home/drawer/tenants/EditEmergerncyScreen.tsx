@@ -4,7 +4,7 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { ChoiceField } from './ChoiceField';
-import { notSavedYet } from './notSavedYet';
+import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './TenantForm.module.css';
 
 const RELATIONS = ['Father', 'Mother'];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RemoteImage } from '../../../../components/RemoteImage';
+import { ServerPicture } from '../../../../components/ServerPicture';
 import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -57,7 +57,7 @@ export function EmergencySummaryCart({ contact }: { contact?: EmergencyContact }
       <h2 className={`${styles.heading} ${styles.mutedHeading}`}>{t(orNotAvailable(contact?.type))}</h2>
       <div className={styles.contact}>
         <div className={styles.contactPhoto}>
-          <RemoteImage className={styles.contactAvatar} round src={contact?.image} placeholder={asset(CONTACT_AVATAR)} width={43} height={43} />
+          <ServerPicture className={styles.contactAvatar} round src={contact?.image} placeholder={CONTACT_AVATAR} width={43} height={43} />
           <span className={styles.muted}>{t(orNotAvailable(contact?.relation))}</span>
         </div>
         <div className={styles.contactTexts}>

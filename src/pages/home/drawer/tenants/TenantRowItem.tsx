@@ -1,6 +1,5 @@
-import { RemoteImage } from '../../../../components/RemoteImage';
+import { ServerPicture } from '../../../../components/ServerPicture';
 import type { Tenant } from '../../../../data/model/TenantModel';
-import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { TENANT_AVATAR } from './avatars';
@@ -19,7 +18,7 @@ export function TenantRowItem({ tenant, className }: { tenant: Tenant; className
       onClick={() => NavUtil.navigateScreen(<TenantsDetailsScreen id={tenant.id} />)}
     >
       <TenantCardBody
-        photo={<RemoteImage className={styles.photo} src={tenant.image} placeholder={asset(TENANT_AVATAR)} width={54} height={54} />}
+        photo={<ServerPicture className={styles.photo} src={tenant.image} placeholder={TENANT_AVATAR} width={54} height={54} />}
         name={t(orNotAvailable(tenant.name))}
         property={t(orNotAvailable(tenant.propertyName))}
         address={t(orNotAvailable(tenant.propertyAddress))}

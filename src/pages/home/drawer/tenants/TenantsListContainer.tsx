@@ -1,6 +1,5 @@
-import { RemoteImage } from '../../../../components/RemoteImage';
+import { ServerPicture } from '../../../../components/ServerPicture';
 import type { CurrentTenant } from '../../../../data/model/PropertyDetailsModel';
-import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './TenantCard.module.css';
 import { TenantCardBody } from './TenantCardBody';
@@ -15,7 +14,7 @@ export function TenantsListContainer({ tenant }: { tenant?: CurrentTenant }) {
       <TenantCardBody
         photo={
           tenant?.image ? (
-            <RemoteImage className={styles.photo} src={tenant.image} placeholder={asset(TENANT_AVATAR)} width={54} height={54} />
+            <ServerPicture className={styles.photo} src={tenant.image} placeholder={TENANT_AVATAR} width={54} height={54} />
           ) : (
             <span className={styles.emptyPhoto} />
           )

@@ -1,7 +1,6 @@
 import { CustomText } from '../../../../components/CustomText';
-import { RemoteImage } from '../../../../components/RemoteImage';
+import { ServerPicture } from '../../../../components/ServerPicture';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
-import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { TENANT_AVATAR } from './avatars';
 import { orNotAvailable } from './notAvailable';
@@ -19,7 +18,7 @@ export function TenantsRowItem({ info }: { info?: BasicInfo }) {
   ];
   return (
     <section className={styles.profile} aria-label={t('Tenant_Profile')}>
-      <RemoteImage className={styles.profilePhoto} round src={info?.image} placeholder={asset(TENANT_AVATAR)} width={86} height={86} />
+      <ServerPicture className={styles.profilePhoto} round src={info?.image} placeholder={TENANT_AVATAR} width={86} height={86} />
       <div className={styles.profileLines}>
         <CustomText as="p" text={orNotAvailable(info?.name)} fontSize={18} fontWeight={600} />
         {lines.map(([label, value]) => (

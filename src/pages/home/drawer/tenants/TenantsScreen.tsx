@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { GrowingList } from '../../../../components/GrowingList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
+import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
 import { Shimmer } from '../../../../components/Shimmer';
 import { TenantProvider } from '../../../../data/provider/TenantProvider';
 import { asset } from '../../../../utils/asset';
@@ -37,10 +38,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
             <h2 className={styles.heading}>{t('Tenants_List')}</h2>
             <div className={styles.searchRow}>
               <label className={styles.searchBox}>
-                <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-                  <circle cx="11" cy="11" r="7" />
-                  <path d="M20 20l-3.5-3.5" />
-                </svg>
+                <SearchIcon />
                 <input
                   type="search"
                   className={styles.searchInput}
@@ -54,9 +52,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
               </label>
               {/* Filtering is not offered yet: the icon is drawn, but it is no control. */}
               <span className={styles.filter} aria-hidden="true">
-                <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-                  <path d="M4 6h16M7 12h10M10 18h4" />
-                </svg>
+                <FilterIcon size={20} />
               </span>
             </div>
             {model ? (

@@ -1,17 +1,17 @@
 import { useState } from 'react';
+import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { SearchField } from '../../../../components/SearchField';
 import { ShareAction } from '../../../../components/ShareAction';
+import { Shimmer } from '../../../../components/Shimmer';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
 import { TransactionListProvider } from '../../../../data/provider/TransactionListProvider';
 import { shareFile } from '../../../../platform/shareFile';
-import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { SearchIcon } from '../properties/SearchIcons';
-import { ShimmerBlock } from '../properties/ShimmerBlock';
 import { useRevealRows } from '../properties/useRevealRows';
 import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
@@ -43,19 +43,15 @@ export function TransactionListScreen() {
       <main className={styles.screen}>
         <div className={styles.scroll}>
           <div className={styles.content}>
-            <label className={styles.search}>
-              <SearchIcon className={styles.icon} />
-              <input
-                type="search"
-                value={search}
-                aria-label={t('Search_transactions')}
-                placeholder={t('Search')}
-                onChange={(e) => {
-                  setSearch(e.target.value);
-                  provider.searchTransactionData(e.target.value);
-                }}
-              />
-            </label>
+            <SearchField
+              className={styles.search}
+              label="Search_transactions"
+              value={search}
+              onChange={(text) => {
+                setSearch(text);
+                provider.searchTransactionData(text);
+              }}
+            />
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
             {items ? (
               <ul className={styles.list}>
@@ -75,20 +71,13 @@ export function TransactionListScreen() {
             ) : (
               <div className={styles.list} aria-busy="true">
                 {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-                  <ShimmerBlock key={i} height="calc(120px * var(--sf))" radius={12} />
+                  <Shimmer key={i} height="calc(120px * var(--sf))" />
                 ))}
               </div>
             )}
           </div>
         </div>
-        <button
-          type="button"
-          className={styles.add}
-          aria-label={t('Add_Transaction')}
-          onClick={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))}
-        >
-          <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
-        </button>
+        <AddButton label="Add_Transaction" onPress={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))} />
       </main>
     </>
   );

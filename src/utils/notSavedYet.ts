@@ -1,4 +1,4 @@
-import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { LoadingDialog } from './LoadingDialog';
 
 /** These forms have no server operation yet: say so rather than drop what was typed in silence. */
 export function notSavedYet(): void {

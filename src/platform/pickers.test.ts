@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
-import { pickImage } from './imagePicker';
+import { webMediaPicker } from './pickers';
 
 const openInput = () => document.body.querySelector<HTMLInputElement>('input[type=file]');
 
 it.each([
-  ['camera', 'environment'],
-  ['gallery', null],
-] as const)('the %s picker asks for one picture (capture %s) and a cancel resolves to nothing', async (source, capture) => {
-  const picked = pickImage(source);
+  ['camera', 'image/*', 'environment', () => webMediaPicker.pickImage('camera')],
+  ['gallery', 'image/*', null, () => webMediaPicker.pickImage('gallery')],
+  ['file', '', null, () => webMediaPicker.pickFile()],
+] as const)('the %s picker asks for one %s file (capture %s) and a cancel resolves to nothing', async (_name, accept, capture, open) => {
+  const picked = open();
   const input = openInput();
-  expect(input?.accept).toBe('image/*');
+  expect(input?.accept).toBe(accept);
   expect(input?.multiple).toBe(false);
   expect(input?.getAttribute('capture')).toBe(capture);
   input?.dispatchEvent(new Event('cancel'));
@@ -19,11 +20,13 @@ it.each([
 });
 
 it('resolves to the chosen file', async () => {
-  const picked = pickImage('gallery');
+  const picked = webMediaPicker.pickImage('gallery');
   const input = openInput() as HTMLInputElement;
   const file = new File(['x'], 'front.png', { type: 'image/png' });
   Object.defineProperty(input, 'files', { value: [file] });
   input.dispatchEvent(new Event('change'));
-  await expect(picked).resolves.toBe(file);
+  const result = await picked;
+  expect(result?.file).toBe(file);
+  expect(result?.name).toBe('front.png');
   expect(openInput()).toBeNull();
 });

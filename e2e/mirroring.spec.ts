@@ -4,15 +4,13 @@ import { expect, pastSplash, recordCspViolations, test } from './support/fixture
 import { onTop, openTenants } from './support/tenants';
 
 // Arabic must draw each screen as the English one seen in a mirror. Boxes are compared across only:
-// Arabic and Bangla texts run longer or shorter and set lines of other heights, so heights and
-// text runs are left out, and a part whose width follows its text is held by one edge only.
-
-/** How a part's box must map: both edges, or only the edge its text starts (or ends) at. */
-type Anchor = 'box' | 'start' | 'end';
+// Arabic texts run longer or shorter and set lines of other heights, so heights and text runs are
+// left out, and a part whose width follows its text is held by the edge it ends at.
 
 interface Part {
   at: Locator;
-  anchor?: Anchor;
+  /** Its width follows its text: only the edge it ends at must mirror. */
+  endOnly?: boolean;
   /** An icon that points along the line (back, next, logout): drawn turned round in Arabic. */
   points?: boolean;
 }
@@ -30,6 +28,7 @@ type Opener = (page: Page, t: (key: string) => string, tablet: boolean) => Promi
 interface Drawn {
   left: number;
   right: number;
+  top: number;
   /** Drawn turned round: an odd number of negative horizontal scales on it and its ancestors. */
   flipped: boolean;
 }
@@ -47,7 +46,7 @@ async function drawn(at: Locator): Promise<Drawn> {
       if (style.scale !== 'none' && parseFloat(style.scale) < 0) flips++;
     }
     const box = el.getBoundingClientRect();
-    return { left: box.left, right: box.right, flipped: flips % 2 === 1 };
+    return { left: box.left, right: box.right, top: box.top, flipped: flips % 2 === 1 };
   });
 }
 
@@ -123,10 +122,9 @@ function expectMirrored(en: Measured, ar: Measured): void {
     expect(left, `${name} is shown in English`).toBeDefined();
     expect(right, `${name} is shown in Arabic`).toBeDefined();
     if (!left || !right) continue;
-    const anchor = part.anchor ?? 'box';
     // Where English starts on the left, Arabic starts as far from the right.
-    if (anchor !== 'end') expect(Math.abs(right.right - (w - left.left)), `${name}: start edge mirrored`).toBeLessThanOrEqual(TOLERANCE);
-    if (anchor !== 'start') expect(Math.abs(right.left - (w - left.right)), `${name}: end edge mirrored`).toBeLessThanOrEqual(TOLERANCE);
+    if (!part.endOnly) expect(Math.abs(right.right - (w - left.left)), `${name}: start edge mirrored`).toBeLessThanOrEqual(TOLERANCE);
+    expect(Math.abs(right.left - (w - left.right)), `${name}: end edge mirrored`).toBeLessThanOrEqual(TOLERANCE);
     expect(left.flipped, `${name} is drawn as it is in English`).toBe(false);
     expect(right.flipped, `${name} ${part.points ? 'points the other way' : 'is not turned round'} in Arabic`).toBe(!!part.points);
   }
@@ -136,13 +134,16 @@ function expectMirrored(en: Measured, ar: Measured): void {
 function expectTabsReversed(en: Measured, ar: Measured): void {
   expect(ar.tabs.length).toBe(en.tabs.length);
   const centre = (d: Drawn) => (d.left + d.right) / 2;
+  // Rows may wrap at other tabs in the two languages; neighbours are compared where both share a row.
+  const sameRow = (tabs: Drawn[], i: number) => Math.abs(tabs[i].top - tabs[i - 1].top) < 1;
   for (let i = 1; i < en.tabs.length; i++) {
-    // A tab that wraps to a new row starts it again at the line's start.
-    if (centre(en.tabs[i]) < centre(en.tabs[i - 1])) continue;
-    expect(centre(ar.tabs[i]), `tab ${i + 1} lies before tab ${i} in Arabic`).toBeLessThan(centre(ar.tabs[i - 1]));
+    if (!sameRow(en.tabs, i) || !sameRow(ar.tabs, i)) continue;
+    expect(centre(en.tabs[i]), `tab ${i + 1} lies right of tab ${i} in English`).toBeGreaterThan(centre(en.tabs[i - 1]));
+    expect(centre(ar.tabs[i]), `tab ${i + 1} lies left of tab ${i} in Arabic`).toBeLessThan(centre(ar.tabs[i - 1]));
   }
-  const first = (m: Measured) => m.tabs[0];
-  if (en.tabs.length) expect(Math.abs(first(ar).right - (en.width - first(en).left)), 'the first tab is at the start').toBeLessThanOrEqual(TOLERANCE);
+  if (en.tabs.length) {
+    expect(Math.abs(ar.tabs[0].right - (en.width - en.tabs[0].left)), 'the first tab is at the start').toBeLessThanOrEqual(TOLERANCE);
+  }
 }
 
 const SCREENS: Record<string, Opener> = {
@@ -160,7 +161,7 @@ const SCREENS: Record<string, Opener> = {
         card: { at: page.locator('form') },
         email: { at: field(page, t('EMAIL')) },
         password: { at: field(page, t('PASSWORD')) },
-        'forgot password': { at: page.getByRole('button', { name: t('Forgot_Password') }), anchor: 'end' },
+        'forgot password': { at: page.getByRole('button', { name: t('Forgot_Password') }), endOnly: true },
         submit: { at: page.getByRole('button', { name: t('Sign_In'), exact: true }) },
       },
     };
@@ -178,7 +179,7 @@ const SCREENS: Record<string, Opener> = {
         notifications: { at: bar.getByRole('button', { name: t('Notifications') }) },
         profile: { at: bar.getByRole('button', { name: t('Profile_Details') }) },
         ...firsts('shortcut', main.getByRole('list').first().getByRole('listitem')),
-        'see all': { at: main.getByRole('button', { name: t('See_All') }).first(), anchor: 'end' },
+        'see all': { at: main.getByRole('button', { name: t('See_All') }).first(), endOnly: true },
         ...firsts('bottom tab', tabs, {}, 5),
         'bottom tab icon': { at: tabs.first().locator('img') },
       },
@@ -234,6 +235,23 @@ const SCREENS: Record<string, Opener> = {
         back: { at: back },
         'back arrow': { at: back.locator('img'), points: true },
         'tab strip': { at: onTop(page).getByRole('tablist') },
+      },
+      tabs: onTop(page).getByRole('tab'),
+    };
+  },
+  'the property details with its wrapping tabs': async (page, t) => {
+    await signIn(page);
+    await page.getByRole('button', { name: t('open_menu') }).click();
+    await page.getByRole('navigation').getByRole('button', { name: t('Properties'), exact: true }).click();
+    await page.getByRole('button', { name: /^Gulshan Lake View Apartments/ }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: t('Properties_Details') })).toBeVisible();
+    const header = onTop(page).locator('header');
+    await expect(header.getByRole('heading', { level: 2 })).not.toBeEmpty();
+    return {
+      parts: {
+        'back arrow': { at: page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('img'), points: true },
+        photo: { at: header.locator('img') },
+        'tab bar': { at: onTop(page).getByRole('tablist') },
       },
       tabs: onTop(page).getByRole('tab'),
     };

@@ -7,14 +7,16 @@ export interface DrawerEntry {
   text: string;
   icon: string;
   action: () => void;
+  /** The icon points along the line of text, so it turns round in right-to-left languages. */
+  points?: boolean;
 }
 
 /** One side-menu row: icon, gap, translated text; the whole row is the target. */
-export function DrawerListContent({ text, icon, action }: DrawerEntry) {
+export function DrawerListContent({ text, icon, action, points }: DrawerEntry) {
   const t = useTranslate();
   return (
     <button type="button" className={styles.entry} onClick={action}>
-      <img src={asset(icon)} alt="" />
+      <img className={points ? styles.points : undefined} src={asset(icon)} alt="" />
       <span>{t(text)}</span>
     </button>
   );

@@ -23,7 +23,7 @@ export function MobileAppDrawer({ onLogout }: { onLogout: () => void }) {
         [
           { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
           { text: 'Language', icon: 'assets/drawer/settings_vector.png', action: open('LanguageScreen') },
-          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout },
+          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout, points: true },
         ],
       ]}
     />

@@ -22,7 +22,7 @@ export function TabletAppDrawer({ onLogout }: { onLogout: () => void }) {
         ],
         [
           { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
-          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout },
+          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout, points: true },
         ],
       ]}
     />

@@ -24,7 +24,7 @@ export function PropertyTenantsContainer({ model }: { model?: PropertyDetailsMod
                   <rect x="3.5" y="5" width="17" height="15" rx="3" />
                   <path d="M3.5 10h17M8 3v4M16 3v4" />
                 </svg>
-                {tenant.startDate ?? ''} {t('to')} {tenant.endDate ?? ''}
+                <bdi dir="ltr">{tenant.startDate ?? ''}</bdi> {t('to')} <bdi dir="ltr">{tenant.endDate ?? ''}</bdi>
               </span>
             </div>
           </li>

@@ -63,6 +63,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     // A data: URL would need a looser Content-Security-Policy; small files are fetched like the rest.
     assetsInlineLimit: 0,
+    // Only the receipt maker, fetched when a receipt is asked for, is larger than this.
+    chunkSizeWarningLimit: 1200,
   },
   server: {
     host: '127.0.0.1',

@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { apiToken, field, isApi, setLocale, texts } from './support/app';
+import { apiToken, field, isApi, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 test.use({ serviceWorkers: 'block' });
 

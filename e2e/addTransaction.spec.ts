@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { field, isApi, setLocale } from './support/app';
+import { field, isApi, setLocale, signIn } from './support/app';
 import { checkA11y } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const PHOTO = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };

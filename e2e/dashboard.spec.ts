@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale } from './support/app';
+import { isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 interface DashboardAnswer {
   user: { name: string }[];

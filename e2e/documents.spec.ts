@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiToken, isApi, setLocale, uniqueEmail } from './support/app';
+import { apiToken, isApi, setLocale, signIn, uniqueEmail } from './support/app';
 import { checkA11y } from './support/a11y';
 import { expect, pastSplash, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const rows = (page: Page) => page.locator('main:visible li');

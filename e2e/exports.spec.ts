@@ -3,9 +3,8 @@ import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, texts, type Locale } from './support/app';
+import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 interface Row {
   id: number;

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { uniqueEmail } from './support/app';
+import { signIn, uniqueEmail } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 const IMG = '<img src=x onerror=alert(1)>';
 const SCRIPT = '<script>alert(1)</script>';

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, type Locale, setLocale, texts } from './support/app';
+import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 const text = (locale: Locale, key: string): string => texts(locale)(key);
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { field, setLocale, texts, type Locale } from './support/app';
+import { field, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
-import { signIn } from './support/session';
 
 // The service worker is what these tests are about: it stays on (the default), and nothing is routed.
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale } from './support/app';
+import { isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lastInput, requestsTo, watchInput } from './support/searchTiming';
-import { signIn } from './support/session';
 
 interface ListAnswer {
   data: { statistics: { total: number; occupied: number; vacant: number }; properties: { name: string; total_rent: number; total_occupied: number }[] };

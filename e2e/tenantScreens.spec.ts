@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { setLocale, type Locale } from './support/app';
+import { type Locale, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 import { onTop, openTenants, texts } from './support/tenants';
 
 const shots = process.env.TENANT_SHOTS;

@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { isApi } from './support/app';
+import { isApi, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
 import { onTop, openTenants, texts } from './support/tenants';
 
 const t = texts('en-US');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale } from './support/app';
+import { isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lastInput, requestsTo, watchInput } from './support/searchTiming';
-import { signIn } from './support/session';
 
 interface Row {
   id?: number;

@@ -13,7 +13,7 @@ import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
 import { PropertiesListContainer } from './PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
-import { useRevealRows } from './useRevealRows';
+import { useRevealRows } from '../../../../utils/useRevealRows';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
 

@@ -12,7 +12,7 @@ import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { useRevealRows } from '../properties/useRevealRows';
+import { useRevealRows } from '../../../../utils/useRevealRows';
 import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { checkA11y } from './support/a11y';
 import { field, uniqueEmail } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
@@ -38,4 +39,5 @@ test('a sign-in refused past the guessing limit says so, and the form stays', as
   await expect(page.getByRole('status')).toHaveText(/^Too many tries\. Please wait \d+ minutes and try again\.$/);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect(field(page, 'Email')).toHaveValue(email);
+  await checkA11y(page);
 });

@@ -1,29 +1,23 @@
 import type { Page } from '@playwright/test';
-import { field, isApi, OWNER } from './support/app';
+import { checkA11y } from './support/a11y';
+import { setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 const chunkOf = (section: string) => new RegExp(`/assets/${section}Section-[^/]+\\.js$`);
 
+/** Signs in while noting every script the page fetches from its first request on. */
 async function signInRecording(page: Page): Promise<string[]> {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.goto('/');
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Log in as landlord' }).click();
-  await field(page, 'Email').fill(OWNER.email);
-  await field(page, 'Password').fill(OWNER.password);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await answer;
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dashboard');
+  await signIn(page);
   return scripts;
 }
 
-async function openReport(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Report' }).click();
+async function openReport(page: Page, t = texts('en-US')): Promise<void> {
+  await page.getByRole('button', { name: t('open_menu') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: t('Report') }).click();
 }
 
 test('a section is fetched only when one of its screens opens', async ({ page }) => {
@@ -69,4 +63,17 @@ test.describe('before the service worker holds the app', () => {
     await openReport(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reports');
   });
+
+  for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
+    test(`the message of a section that cannot be fetched passes the check in ${locale}`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
+      const t = texts(locale);
+      await setLocale(page, locale);
+      await signIn(page);
+      await page.route(chunkOf('report'), (route) => route.abort('internetdisconnected'));
+      await openReport(page, t);
+      await expect(page.getByRole('alert')).toContainText(t('section_load_failed_title'));
+      await checkA11y(page);
+    });
+  }
 });

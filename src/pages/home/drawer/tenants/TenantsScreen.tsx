@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { GrowingList } from '../../../../components/GrowingList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
@@ -73,9 +74,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
             )}
           </div>
         </PullToRefresh>
-        <button type="button" className={styles.add} onClick={() => NavUtil.navigateScreen(<AddTenantsScreen />)}>
-          <img src={asset('assets/dashboard/add_float_button.png')} alt={t('Add_Tenants')} />
-        </button>
+        <AddButton label="Add_Tenants" onPress={() => NavUtil.navigateScreen(<AddTenantsScreen />)} />
       </main>
     </>
   );

@@ -50,15 +50,38 @@ test.describe('before the service worker holds the app', () => {
   // The worker would answer from its cache, past any routing of the page's requests.
   test.use({ serviceWorkers: 'block' });
 
-  test('a section that cannot be fetched says so and opens on retry', async ({ page }) => {
+  // A browser may fetch a failed module again on the next import, or keep the failure for the
+  // page's life; the retry opens the section either way (in place, or after a signed-in restart).
+  test('a section that failed once opens on retry, in place or after a restart', async ({ page }) => {
     await signInRecording(page);
-    await page.route(chunkOf('report'), (route) => route.abort('internetdisconnected'));
+    let failing = true;
+    await page.route(chunkOf('report'), (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
     await openReport(page);
     await expect(page.getByRole('alert')).toContainText('This screen could not be opened');
-    await page.unroute(chunkOf('report'));
-    // The browser keeps the failed fetch, so the retry starts the app again, signed in.
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const reports = page.getByRole('heading', { level: 1, name: 'Reports' });
+    await expect(reports.or(page.getByTestId('splash'))).toBeVisible();
+    if (!(await reports.isVisible())) {
+      await pastSplash(page);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dashboard');
+      await openReport(page);
+    }
+    await expect(reports).toBeVisible();
+  });
+
+  test('a section that keeps failing for the page\'s life opens after a signed-in restart', async ({ page }) => {
+    await signInRecording(page);
+    let reloaded = false;
+    page.on('request', (r) => {
+      if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) reloaded = true;
+    });
+    await page.route(chunkOf('report'), (route) => (reloaded ? route.continue() : route.abort('internetdisconnected')));
+    await openReport(page);
+    await expect(page.getByRole('alert')).toContainText('This screen could not be opened');
     await page.getByRole('button', { name: 'Try again' }).click();
     await pastSplash(page);
+    expect(reloaded).toBe(true);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Dashboard');
     await openReport(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reports');

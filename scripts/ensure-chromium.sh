@@ -13,10 +13,9 @@ fi
 if [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing Debian's chromium for the browser tests..."
   export DEBIAN_FRONTEND=noninteractive
-  apt-get install -y --no-install-recommends chromium || {
-    apt-get update
-    apt-get install -y --no-install-recommends chromium
-  }
+  # A fresh list, so that the machine gets the version Debian serves today.
+  apt-get update
+  apt-get install -y --no-install-recommends chromium
   exit 0
 fi
 echo "No Chromium found at /usr/bin/chromium. Install Debian's 'chromium' package" >&2

@@ -93,8 +93,8 @@ export function prefetchScreen(name: ScreenName): void {
 }
 
 /**
- * Chromium remembers a module that failed to load for the life of the page, so when a second
- * attempt fails while the device is online, only a reload of the app can fetch it again.
+ * Some browsers fetch a failed module again on the next import, others keep the failure for the
+ * life of the page: when the second attempt fails while online, only a reload can fetch it again.
  */
 function retry(name: ScreenName, opened: () => void): void {
   loadSection(screenSections[name]).then(opened, () => {

@@ -34,16 +34,17 @@ test('a section is fetched only when one of its screens opens', async ({ page })
 });
 
 test('the sign-in choice is fetched while the splash shows', async ({ page }) => {
-  let fetchedAt = 0;
-  page.on('request', (r) => {
-    if (chunkOf('signInChoice').test(new URL(r.url()).pathname)) fetchedAt = Date.now();
+  const splashShown: boolean[] = [];
+  await page.route(chunkOf('signInChoice'), async (route) => {
+    // The request waits while the page is looked at, so this is what showed when it was made.
+    const splash = page.locator('#static-splash').or(page.getByTestId('splash')).filter({ visible: true });
+    splashShown.push((await splash.count()) > 0);
+    await route.continue();
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  const splashAt = Date.now();
   await pastSplash(page);
-  expect(fetchedAt).toBeGreaterThan(0);
-  expect(fetchedAt - splashAt).toBeLessThan(2000);
+  expect(splashShown.length).toBeGreaterThan(0);
+  expect(splashShown[0]).toBe(true);
 });
 
 test.describe('before the service worker holds the app', () => {

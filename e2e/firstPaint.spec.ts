@@ -9,8 +9,9 @@ test.describe('with JavaScript disabled', () => {
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'Brevane' });
     await expect(logo).toBeVisible();
-    await picturesLoaded(page);
-    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Drawn in the page itself: the largest paint comes with the first, not after a picture.
+    expect(await logo.evaluate((el) => el.tagName.toLowerCase())).toBe('svg');
+    expect((await logo.boundingBox())!.width).toBeGreaterThan(100);
   });
 });
 

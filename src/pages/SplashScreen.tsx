@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { handOverStaticSplash } from '../app/staticSplash';
+import { AppLogo } from '../components/AppLogo';
 import { LocalAutProvider } from '../data/local/LocalAutProvider';
-import { asset } from '../utils/asset';
 import { GlobalState } from '../utils/GlobalState';
 import { NavUtil } from '../utils/NavUtil';
 import { useAppProviderOnce } from '../utils/useAppProvider';
@@ -34,7 +34,7 @@ export function SplashScreen() {
 
   return (
     <div className={styles.background} data-testid="splash">
-      <img className={styles.splashLogo} src={asset('assets/drawer/app_logo.png')} alt="Brevane" />
+      <AppLogo className={styles.splashLogo} />
     </div>
   );
 }

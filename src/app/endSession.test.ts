@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SUPPORTED_LOCALES } from '../utils/translations';
 import { SESSION_ENDED, SESSION_ENDED_UNSAVED, sessionEnder, type SessionEndSteps } from './endSession';
 
 /** Steps that record their order; the logout stays open until `finishLogout` runs. */
@@ -68,6 +70,13 @@ describe('ending a session the server refused', () => {
     finishLogout();
     await next;
     expect(done.filter((d) => d === 'logout')).toHaveLength(2);
+  });
+
+  it('says so in every language', () => {
+    for (const locale of SUPPORTED_LOCALES) {
+      const texts = JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, unknown>;
+      for (const key of [SESSION_ENDED, SESSION_ENDED_UNSAVED]) expect(typeof texts[key], `${locale} ${key}`).toBe('string');
+    }
   });
 
   it('still signs out when the preferences cannot be emptied', async () => {

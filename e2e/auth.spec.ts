@@ -1,9 +1,8 @@
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { checkA11y } from './support/a11y';
 import { field, isApi, OWNER, setLocale, texts, uniqueEmail, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
+import { mailedCode } from './support/outbox';
 
 const FIELD_REQUIRED = 'Field must be filled';
 
@@ -56,17 +55,6 @@ async function logout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('button', { name: /^Yes$/ }).click();
   await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
-}
-
-async function latestCode(dataDir: string, email: string): Promise<string> {
-  const dir = join(dataDir, 'outbox');
-  for (const name of (await readdir(dir)).sort().reverse()) {
-    const mail = await readFile(join(dir, name), 'utf8');
-    if (!mail.includes(`To: ${email}`)) continue;
-    const code = /code is (\S+?)\./.exec(mail)?.[1];
-    if (code) return code;
-  }
-  throw new Error(`no recovery mail for ${email}`);
 }
 
 test.describe('sign-up', () => {
@@ -158,7 +146,7 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Send code' }).click();
     await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
 
-    await field(page, 'One-time code').fill(await latestCode(standIn.dataDir, email));
+    await field(page, 'One-time code').fill(await mailedCode(standIn.dataDir, email));
     await field(page, 'Email').fill(email);
     await field(page, 'Password').fill('new-secret-2');
     await page.getByRole('button', { name: 'Reset password' }).click();

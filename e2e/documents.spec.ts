@@ -164,25 +164,14 @@ test.describe('documents', () => {
       const name = await documentName(page, 0);
       await download(page, name);
       await page.getByRole('button', { name: 'Back' }).click();
-      // A refused read with a stored answer is answered from the response cache; without one the token counts as expired.
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const open = indexedDB.open('brevane-response-cache');
-            open.onsuccess = () => {
-              const tx = open.result.transaction('answers', 'readwrite');
-              tx.objectStore('answers').clear();
-              tx.oncomplete = () => resolve();
-            };
-          }),
-      );
       await page.route('**/api/documents', (route) => route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }), { times: 1 });
       const refused = page.waitForResponse((r) => isApi(r.request(), '/api/documents'));
       await openMenuEntry(page, 'Documents');
       await refused;
+      await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
       await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_document_list'))).toBeNull();
       await expect.poll(() => cacheContents(page)).toEqual({ index: 0, files: 0 });
-      await page.getByRole('button', { name: 'Back' }).click();
+      await signIn(page);
       await openDocuments(page);
       await openDownloads(page);
       await expect(rows(page)).toHaveCount(0);

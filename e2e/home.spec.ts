@@ -147,7 +147,7 @@ test.describe('language', () => {
     // The browser must not follow the redirect to a page that answers 200.
     { status: 302, headers: { Location: '/' } },
   ]) {
-  test(`a refused token (${refusal.status}) empties the preferences store`, async ({ page }) => {
+  test(`a refused token (${refusal.status}) ends the session and empties the preferences but for the language`, async ({ page }) => {
     await freshAccount(page, 'Tanvir Ahmed');
     await openMenuEntry(page, 'Language');
     await page.getByRole('radio', { name: 'Bangla' }).click();
@@ -160,7 +160,8 @@ test.describe('language', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'প্রোফাইল সম্পাদনা' }).click();
     await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).first().click();
-    await expect.poll(stored).toEqual([]);
+    await expect(page.getByRole('alert')).toHaveText(texts('bn-BN')('session_ended_unsaved'));
+    await expect.poll(async () => (await stored()).sort()).toEqual(['key_locale', 'key_select_language'].map((key) => `${APP_PREFERENCE}${key}`));
   });
   }
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OverlayHost } from '../components/OverlayHost';
 import { StackNavigator } from '../components/StackNavigator';
 import { StaleFiguresBanner } from '../components/StaleFiguresBanner';
@@ -9,20 +9,27 @@ import { localeController } from '../utils/translations';
 import { ProviderRegistryContext } from '../utils/useAppProvider';
 import { useNotifier } from '../utils/useNotifier';
 import { applyLocale } from './applyLocale';
+import { endSessionOnRefusal } from './endSession';
+import { holdsForm } from './formOpen';
 import styles from './MyApp.module.css';
 import { useScaling } from './useScaling';
 
-/** The root: app-wide state holders, locale, scaling, the out-of-date banner, the screen stack and the overlay host. */
+/**
+ * The root: app-wide state holders, locale, scaling, the out-of-date banner, the screen stack, the
+ * overlay host, and the end of a session the server refused.
+ */
 export function MyApp({ registry, navigator }: { registry: ProviderRegistry; navigator: Navigator }) {
   useScaling();
   const { locale } = useNotifier(localeController);
   useLayoutEffect(() => applyLocale(locale), [locale]);
   useState(() => navigator.setRoot(<SplashScreen />));
+  const stage = useRef<HTMLDivElement>(null);
+  useEffect(() => endSessionOnRefusal(registry, () => holdsForm(stage.current)), [registry]);
   return (
     <ProviderRegistryContext.Provider value={registry}>
       <div className={styles.surface}>
         <StaleFiguresBanner />
-        <div className={styles.stage}>
+        <div className={styles.stage} ref={stage}>
           <StackNavigator navigator={navigator} />
         </div>
         <OverlayHost />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, expect, it, vi } from 'vitest';
 import { documentFileCache } from '../platform/fileCache';
-import { KEY_DOCUMENT_LIST, KEY_SELECT_LANGUAGE, SPUtill } from './SPUtill';
+import { KEY_DOCUMENT_LIST, KEY_LOCALE, KEY_SELECT_LANGUAGE, SPUtill } from './SPUtill';
 
 const key = (name: string) => `CapacitorStorage.${name}`;
 
@@ -17,7 +17,7 @@ it.each([
   expect(await SPUtill.getDocumentList()).toEqual([]);
 });
 
-it('sign-out drops the downloads and keeps the language; a refused token empties both stores', async () => {
+it('sign-out drops the downloads and keeps the language; a refused token empties the rest of the store as well', async () => {
   const empty = vi.spyOn(documentFileCache(), 'empty');
   await SPUtill.setLanguageIntValue(2);
   await SPUtill.setDocumentPathList([{ id: 1, filename: 'a.pdf', file: 'file_1' }]);
@@ -26,7 +26,13 @@ it('sign-out drops the downloads and keeps the language; a refused token empties
   expect(localStorage.getItem(key(KEY_DOCUMENT_LIST))).toBeNull();
   expect(localStorage.getItem(key(KEY_SELECT_LANGUAGE))).toBe('2');
   expect(empty).toHaveBeenCalledTimes(1);
+  await SPUtill.setSavedLocale('ar-AR');
+  await SPUtill.setDocumentPathList([{ id: 2, filename: 'b.pdf', file: 'file_2' }]);
+  localStorage.setItem(key('another_setting'), 'x');
+  localStorage.setItem('not.a.preference', 'kept');
   await SPUtill.clear();
-  expect(localStorage.getItem(key(KEY_SELECT_LANGUAGE))).toBeNull();
+  expect(Object.keys(localStorage).sort()).toEqual([key(KEY_LOCALE), key(KEY_SELECT_LANGUAGE), 'not.a.preference']);
+  expect(await SPUtill.getSelectLanguage()).toBe(2);
+  expect(await SPUtill.getSavedLocale()).toBe('ar-AR');
   expect(empty).toHaveBeenCalledTimes(2);
 });

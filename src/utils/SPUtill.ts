@@ -6,6 +6,7 @@ export const KEY_SELECT_LANGUAGE = 'key_select_language';
 export const KEY_DOCUMENT_LIST = 'key_document_list';
 /** The locale the user picked, restored at start-up. */
 export const KEY_LOCALE = 'key_locale';
+const LANGUAGE_KEYS = [KEY_LOCALE, KEY_SELECT_LANGUAGE];
 
 async function getText(key: string): Promise<string | undefined> {
   const { value } = await Preferences.get({ key });
@@ -52,9 +53,13 @@ export const SPUtill = {
     await documentFileCache().empty();
   },
 
-  /** Empties the whole store (a refused token), and the downloads it listed with it. */
+  /**
+   * Empties the store (a refused token), and the downloads it listed with it. The language is the
+   * device's choice, not the account's, so it stays.
+   */
   async clear(): Promise<void> {
-    await Preferences.clear();
+    const { keys } = await Preferences.keys();
+    await Promise.all(keys.filter((key) => !LANGUAGE_KEYS.includes(key)).map((key) => Preferences.remove({ key })));
     await documentFileCache().empty();
   },
 };

@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
-import { SPUtill } from '../../../utils/SPUtill';
-import { emptyServerPictureCache } from '../../../platform/serverPictureCache';
+import { onTokenRefused } from '../../../utils/sessionEvents';
 import { staleFigures } from '../../../utils/staleFigures';
 import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
 import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
@@ -12,12 +11,11 @@ import { HttpHelper } from './HttpHelper';
 import { LocalFile } from './LocalFile';
 import { cacheKey, clearResponseCache, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
 
-vi.mock('../../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
-
 let server: TestServer;
 let toasts: string[];
 let overlay: string[];
-let clear: ReturnType<typeof vi.fn>;
+let refusals: number;
+let unwire: () => void;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -30,7 +28,8 @@ beforeEach(() => {
   toasts = [];
   overlay = [];
   vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
-  clear = vi.spyOn(SPUtill, 'clear').mockResolvedValue();
+  refusals = 0;
+  unwire = onTokenRefused(() => refusals++);
   HttpUtils.showLoadingDialog = () => overlay.push('show');
   HttpUtils.dismissDialog = () => overlay.push('hide');
   GlobalState.instance.set('tok-123');
@@ -40,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unwire();
   GlobalState.instance.set(undefined);
   GlobalState.instance.setUserId(undefined);
 });
@@ -153,7 +153,7 @@ describe('answers', () => {
     server.handle(() => ({ status: 204 }));
     expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toBeUndefined();
     expect(toasts).toEqual([]);
-    expect(clear).not.toHaveBeenCalled();
+    expect(refusals).toBe(0);
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
@@ -173,15 +173,13 @@ describe('answers', () => {
     server.handle(() => ({ status, body }));
     await expect(new HttpHelper().post(`${server.url}/api/x`, {})).resolves.toBeUndefined();
     expect(toasts).toEqual(expected);
-    expect(clear).not.toHaveBeenCalled();
+    expect(refusals).toBe(0);
   });
 
-  it.each([401, 301, 302])('empties the preferences store and the kept photos on %i, and shows nothing', async (status) => {
+  it.each([401, 301, 302])('reports the refused token on %i once, and shows nothing', async (status) => {
     server.handle(() => ({ status, body: {}, headers: { Location: '/login' } }));
-    vi.mocked(emptyServerPictureCache).mockClear();
     expect(await new HttpHelper().post(`${server.url}/api/x`, { a: 1 })).toBeUndefined();
-    expect(clear).toHaveBeenCalledOnce();
-    expect(emptyServerPictureCache).toHaveBeenCalledOnce();
+    expect(refusals).toBe(1);
     expect(toasts).toEqual([]);
     expect(server.received).toHaveLength(1);
   });
@@ -246,6 +244,15 @@ describe('GET response cache', () => {
     server.handle(() => ({ status: 500, body: { msg: 'down' } }));
     expect(await new HttpHelper().get(url())).toEqual({ fresh: 2 });
     expect(toasts).toEqual(['down']);
+  });
+
+  it('serves no stored answer under a refused token, and reports it', async () => {
+    server.handle(() => ({ body: { fresh: 3 } }));
+    await new HttpHelper().get(url());
+    server.handle(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
+    expect(await new HttpHelper().get(url())).toBeUndefined();
+    expect(refusals).toBe(1);
+    expect(toasts).toEqual([]);
   });
 
   it('never serves an entry to another account, nor one older than 7 days', async () => {

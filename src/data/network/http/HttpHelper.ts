@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { emptyServerPictureCache } from '../../../platform/serverPictureCache';
 import { GlobalState } from '../../../utils/GlobalState';
 import { HttpUtils } from '../../../utils/HttpUtils';
 import { LoadingDialog } from '../../../utils/LoadingDialog';
-import { SPUtill } from '../../../utils/SPUtill';
+import { reportTokenRefused } from '../../../utils/sessionEvents';
 import { staleFigures } from '../../../utils/staleFigures';
 import { textForm, type BodyMap } from './bodyEntries';
 import { devLog } from './devLog';
@@ -165,13 +164,9 @@ export class HttpHelper {
     }
   }
 
-  /** The server refused the token: the preferences store and the kept photos are emptied. */
+  /** The server refused the token: the app root ends the session. */
   async tokenExpired(): Promise<void> {
-    // The call must still resolve to nothing, even when a store cannot be emptied.
-    await Promise.all([
-      SPUtill.clear().catch((e: unknown) => devLog('preferences not cleared ', String(e))),
-      emptyServerPictureCache().catch((e: unknown) => devLog('pictures not cleared ', String(e))),
-    ]);
+    reportTokenRefused();
   }
 
   private async send(verb: Verb, url: string, body: BodyMap): Promise<unknown> {
@@ -197,7 +192,7 @@ export class HttpHelper {
     return this.finish(verb, outcome);
   }
 
-  /** Always asks the server; a stored answer stands in only when the request fails. */
+  /** Always asks the server; a stored answer stands in only when the request fails, never for a refused token. */
   private async getWithCache(url: string): Promise<Outcome> {
     const owner = cacheOwner();
     const outcome = await this.request('get', url);
@@ -206,7 +201,7 @@ export class HttpHelper {
       if (outcome.ok) {
         staleFigures.servedFresh();
         await storeAnswer(key, outcome.answer, owner);
-      } else {
+      } else if (![301, 302, 401].includes(outcome.answer?.status ?? 0)) {
         const cached = await cachedAnswer(key);
         if (cached) {
           staleFigures.servedFromCache(cached.storedAt);

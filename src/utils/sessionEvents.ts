@@ -1,0 +1,19 @@
+type Listener = () => void;
+
+let listener: Listener | undefined;
+
+/**
+ * The HTTP client reports a token the server refused here and goes on; the app root decides
+ * what ending the session means. Returns the function that unwires the listener again.
+ */
+export function onTokenRefused(next: Listener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = undefined;
+  };
+}
+
+/** Never waits for the session to end: ending it settles every request, this one included. */
+export function reportTokenRefused(): void {
+  listener?.();
+}

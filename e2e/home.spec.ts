@@ -285,6 +285,8 @@ test.describe('accessibility', () => {
 
   for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
     test(`every signed-in screen passes the gate in ${locale}`, async ({ page }) => {
+      // A walk through every screen with a full check on each: more than one test's worth of time.
+      test.slow();
       const t = texts(locale);
       const back = () => page.getByRole('button', { name: t('Back') }).click();
       const opened = () => expect(page.getByRole('button', { name: t('Back') })).toBeVisible();

@@ -2,7 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 import { OverlayHost } from '../components/OverlayHost';
 import { StackNavigator } from '../components/StackNavigator';
 import { StaleFiguresBanner } from '../components/StaleFiguresBanner';
+import { screen } from '../pages/screenTable';
 import { SplashScreen } from '../pages/SplashScreen';
+import { setFileViewer } from '../platform/openFile';
+import { NavUtil } from '../utils/NavUtil';
 import type { Navigator } from '../utils/Navigator';
 import type { ProviderRegistry } from '../utils/ProviderRegistry';
 import { localeController } from '../utils/translations';
@@ -18,6 +21,8 @@ export function MyApp({ registry, navigator }: { registry: ProviderRegistry; nav
   const { locale } = useNotifier(localeController);
   useLayoutEffect(() => applyLocale(locale), [locale]);
   useState(() => navigator.setRoot(<SplashScreen />));
+  // Documents and attachments open in the viewer, whose section loads with the first of them.
+  useState(() => setFileViewer((file) => NavUtil.navigateScreen(screen('FileViewerScreen', file))));
   return (
     <ProviderRegistryContext.Provider value={registry}>
       <div className={styles.surface}>

@@ -9,9 +9,8 @@ import { scriptedPdf } from './support/pdfs';
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** Downloads a document of the list, then opens it in the viewer with a second tap. */
-async function openInViewer(page: Page, name: string): Promise<void> {
-  await openDocuments(page);
+/** Downloads a document of the open list, then opens it in the viewer with a second tap. */
+async function openFromList(page: Page, name: string): Promise<void> {
   await download(page, name);
   await downloadButton(page, name).click();
   await expect(title(page)).toHaveText(name);
@@ -50,9 +49,15 @@ test.describe('the document viewer', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    const scripts: string[] = [];
+    page.on('request', (r) => scripts.push(new URL(r.url()).pathname));
+    const viewerCode = () => scripts.filter((s) => /\/assets\/(viewerSection-.+\.js|pdfDocument-.+\.js|pdf\.worker\.min-.+\.mjs)$/.test(s));
     await uploadDocument(page.request, 'Lease with script.pdf', scriptedPdf(3));
     await signIn(page);
-    await openInViewer(page, 'Lease with script.pdf');
+    await openDocuments(page);
+    // The viewer and pdf.js are fetched when the first document opens, not before.
+    expect(viewerCode()).toEqual([]);
+    await openFromList(page, 'Lease with script.pdf');
 
     for (const [n, previous, next] of [
       [1, false, true],
@@ -71,6 +76,7 @@ test.describe('the document viewer', () => {
     }
     await button(page, 'Previous page').click();
     await expect(page.getByText('Page 2 of 3', { exact: true })).toBeVisible();
+    expect(viewerCode()).toHaveLength(3);
 
     expect(dialogs).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
@@ -84,7 +90,8 @@ test.describe('the document viewer', () => {
     const name = 'صورة العداد — meter photo taken on the third floor landing next to the lift, before the repairs began.png';
     await uploadDocument(page.request, name, encodePng(60, 40, new Uint8Array(60 * 40 * 4).fill(180)));
     await signIn(page);
-    await openInViewer(page, name);
+    await openDocuments(page);
+    await openFromList(page, name);
     const picture = page.getByRole('img', { name });
     await expect(picture).toBeVisible();
     const viewport = page.viewportSize()?.width ?? 0;

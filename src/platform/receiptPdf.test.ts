@@ -53,9 +53,10 @@ const receipt = (language: string, labels: string[], values: string[]): ReceiptT
   lines: labels.slice(1).map((label, i) => ({ label, value: values[i] })),
 });
 
-const arabic = receipt('ar-AR', ['إيصال', 'اسم العقار:', 'المبلغ:', 'ملاحظة:'], ['شقة النخيل', '1200', 'إيجار شهر فبراير']);
+// A value in another direction (a date as the server sends it) keeps its own order inside an Arabic row.
+const arabic = receipt('ar-AR', ['إيصال', 'اسم العقار:', 'تاريخ الدفع:', 'المبلغ:', 'ملاحظة:'], ['شقة النخيل', '25 Dec 2026', '1200', 'إيجار شهر فبراير']);
 const bangla = receipt('bn-BN', ['রসিদ', 'সম্পত্তির নাম:', 'পরিমাণ:', 'নোট:'], ['সবুজ ভিলা', '১২০০', 'ফেব্রুয়ারি মাসের ভাড়া']);
-const arabicPhrases = ['إيصال', 'اسم العقار', 'شقة النخيل', 'المبلغ', '1200', 'ملاحظة', 'إيجار شهر فبراير'];
+const arabicPhrases = ['إيصال', 'اسم العقار', 'شقة النخيل', 'تاريخ الدفع', '25 Dec 2026', 'المبلغ', '1200', 'ملاحظة', 'إيجار شهر فبراير'];
 const banglaPhrases = ['রসিদ', 'সম্পত্তির নাম', 'সবুজ ভিলা', 'পরিমাণ', '১২০০', 'নোট', 'ফেব্রুয়ারি মাসের ভাড়া'];
 
 describe('receipt PDF', () => {
@@ -90,7 +91,7 @@ describe('receipt PDF', () => {
     const dir = mkdtempSync(join(tmpdir(), 'receipt-'));
     try {
       for (const [text, phrases] of [
-        [arabic, ['إيصال', 'اسم العقار', 'شقة النخيل', 'المبلغ', 'ملاحظة', 'إيجار شهر فبراير']],
+        [arabic, ['إيصال', 'اسم العقار', 'شقة النخيل', 'تاريخ الدفع', '25 Dec 2026', 'المبلغ', 'ملاحظة', 'إيجار شهر فبراير']],
         [bangla, ['রসিদ', 'সম্পত্তির নাম: সবুজ ভিলা', 'পরিমাণ: ১২০০', 'নোট: ফেব্রুয়ারি মাসের ভাড়া']],
       ] as const) {
         const file = join(dir, `${text.language}.pdf`);

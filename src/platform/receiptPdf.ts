@@ -53,7 +53,8 @@ export async function buildReceiptPdf(text: ReceiptText, image: PageImage | unde
     return i < 0 ? undefined : embedded[i];
   };
 
-  const rows = [text.title, ...text.lines.map((l) => `${l.label} ${l.value}`)].map((row) => row.replace(/\s+/g, ' '));
+  // Each value keeps its own direction, as on screen: a date in an Arabic row still reads left to right.
+  const rows = [text.title, ...text.lines.map((l) => `${l.label} ${ISOLATE}${l.value}${END_ISOLATE}`)].map((row) => row.replace(/\s+/g, ' '));
   const height = image ? (PAGE_WIDTH * image.height) / image.width : (rows.length + 4) * LINE_GAP;
   const page = doc.addPage([PAGE_WIDTH, height]);
   if (image) page.drawImage(await doc.embedPng(image.png), { x: 0, y: 0, width: PAGE_WIDTH, height });
@@ -62,6 +63,10 @@ export async function buildReceiptPdf(text: ReceiptText, image: PageImage | unde
 }
 
 const bidi = bidiFactory();
+/** First-strong isolate and its end: they steer the layout and are never written. */
+const ISOLATE = '\u2068';
+const END_ISOLATE = '\u2069';
+const isIsolate = (char: string) => char === ISOLATE || char === END_ISOLATE;
 
 interface Run {
   font: PDFFont;
@@ -77,12 +82,12 @@ interface Run {
  * a note) is left out.
  */
 function layOut(row: string, x: number, fontFor: (char: string) => PDFFont | undefined): Run[] {
-  // What remains has a glyph, so it is all in the basic plane: one UTF-16 unit per character.
-  const chars = [...row].filter((char) => fontFor(char));
+  // What remains has a glyph or is an isolate, so it is all in the basic plane: one UTF-16 unit per character.
+  const chars = [...row].filter((char) => isIsolate(char) || fontFor(char));
   const text = chars.join('');
   const levels = bidi.getEmbeddingLevels(text, 'auto');
   const mirrored = bidi.getMirroredCharactersMap(text, levels.levels);
-  const width = (i: number) => (fontFor(chars[i]) as PDFFont).widthOfTextAtSize(mirrored.get(i) ?? chars[i], TEXT_SIZE);
+  const width = (i: number) => (isIsolate(chars[i]) ? 0 : (fontFor(chars[i]) as PDFFont).widthOfTextAtSize(mirrored.get(i) ?? chars[i], TEXT_SIZE));
   const total = chars.reduce((sum, _, i) => sum + width(i), 0);
   const rtl = (levels.paragraphs[0]?.level ?? 0) % 2 === 1;
   // A right-to-left row ends at the right margin, as the drawn page has it.
@@ -95,6 +100,7 @@ function layOut(row: string, x: number, fontFor: (char: string) => PDFFont | und
 
   const runs: (Run & { level: number })[] = [];
   chars.forEach((char, i) => {
+    if (isIsolate(char)) return;
     const font = fontFor(char) as PDFFont;
     const level = levels.levels[i];
     const shown = mirrored.get(i) ?? char;

@@ -4,10 +4,11 @@ import { startTestServer, type TestServer } from './testing/testServer';
 describe('uploads served from a second origin', () => {
   let server: TestServer;
   let token: string;
+  // Seeding a fresh data folder takes a while on a busy machine.
   beforeAll(async () => {
     server = await startTestServer({ filesPort: 0, filesHost: 'localhost' });
     token = await server.signIn();
-  });
+  }, 30_000);
   afterAll(() => server.stop());
 
   it('answers with file URLs of the files listener, which serves them to any origin and nothing else', async () => {

@@ -76,6 +76,8 @@ test('a receipt is made offline once one was made online', async ({ page, contex
   await expect(title(page)).toHaveText(tr('Dashboard'));
   expect((await newestReceipt(page, tr)).suggestedFilename()).toMatch(/\.pdf$/);
 
+  // Only what the worker keeps counts: the browser's own cache may be emptied at any time.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
   await context.setOffline(true);
   await page.reload();
   await pastSplash(page);

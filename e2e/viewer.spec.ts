@@ -3,7 +3,7 @@ import { encodePng } from '../server/media/encodePng';
 import { checkA11y } from './support/a11y';
 import { setLocale, signIn, texts } from './support/app';
 import { download, downloadButton, openDocuments, rows, uploadDocument } from './support/documents';
-import { expect, test } from './support/fixtures';
+import { expect, pastSplash, test } from './support/fixtures';
 import { scriptedPdf } from './support/pdfs';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
@@ -138,6 +138,32 @@ test.describe('the document viewer', () => {
     await button(page, 'Save to the device').click();
     expect((await saved).suggestedFilename()).toBe('Kept lease.pdf');
   });
+});
+
+test('a kept document opens offline once a document was opened online', async ({ page, context }) => {
+  await uploadDocument(page.request, 'Offline lease.pdf', scriptedPdf(2));
+  await signIn(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // From now on the worker serves the page, and keeps the viewer's code as it is fetched.
+  await page.reload();
+  await pastSplash(page);
+  await openDocuments(page);
+  await openFromList(page, 'Offline lease.pdf');
+  await expect(page.getByRole('img', { name: 'Page 1 of 2' })).toHaveAttribute('aria-busy', 'false');
+
+  // Only what the worker keeps counts: the browser's own cache may be emptied at any time.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.reload();
+  await pastSplash(page);
+  await openDocuments(page);
+  await page.getByRole('button', { name: 'Downloaded documents' }).click();
+  await rows(page).filter({ hasText: 'Offline lease.pdf' }).getByRole('button').click();
+  await expect(title(page)).toHaveText('Offline lease.pdf');
+  await expect(page.getByRole('img', { name: 'Page 1 of 2' })).toHaveAttribute('aria-busy', 'false');
+  await context.setOffline(false);
 });
 
 for (const locale of ['en-US', 'ar-AR'] as const) {

@@ -8,10 +8,16 @@ import { cspMeta } from './scripts/vite/contentSecurityPolicy.ts';
 // The stand-in server that `npm run dev` starts beside Vite.
 const apiTarget = process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8787';
 
+// The page policy names the server and the storage hosts documents may come from.
+function policySettings(mode: string) {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return { apiBaseUrl: env.VITE_API_BASE_URL, fileOrigins: env.VITE_FILE_ORIGINS };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL),
+    cspMeta(policySettings(mode)),
     VitePWA({
       // A new version waits until every tab of the app has closed: it never swaps code under an open form.
       registerType: 'prompt',
@@ -37,14 +43,24 @@ export default defineConfig(({ mode }) => ({
         // Everything a start without network needs: the shell, every section, the texts and all
         // the typefaces, Bangla and Arabic included, since the language can change offline.
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
-        // The receipt maker (half a megabyte, mostly its font engine) is fetched when first asked for.
-        globIgnores: ['**/assets/receipt-*.js'],
+        // Fetched when first asked for, then kept by the runtime cache below: the receipt maker
+        // (half a megabyte, mostly its font engine) and the document viewer with pdf.js.
+        globIgnores: ['**/assets/receipt-*.js', '**/assets/viewerSection-*.js', '**/assets/pdfDocument-*.js'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         // Only the build's own files carry a hash in their name. The public files copied under
         // assets/ (texts, pictures) are versioned by content, or a new version would keep old texts.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
+          {
+            // The parts loaded on first use, so that a receipt or a document opens offline after
+            // one was made or opened online. Hashed names never change, and fixed-name fonts are
+            // checked again in the background.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/assets\/(receipt-|viewerSection-|pdfDocument-|pdf\.worker\.min-|fonts\/receipt-)/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'on-demand-code', expiration: { maxEntries: 30 } },
+          },
           {
             // Pictures the server sends (property photos, avatars): cache first.
             urlPattern: ({ request, url }) => request.destination === 'image' && url.pathname.startsWith('/api/'),
@@ -58,7 +74,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     // Precompressed beside each file, for servers that send them as they are.
-    compression({ algorithms: ['gzip', 'brotliCompress'], include: /\.(html|js|css|json|svg|webmanifest)$/, threshold: 512 }),
+    compression({ algorithms: ['gzip', 'brotliCompress'], include: /\.(html|m?js|css|json|svg|webmanifest)$/, threshold: 512 }),
   ],
   build: {
     // A data: URL would need a looser Content-Security-Policy; small files are fetched like the rest.

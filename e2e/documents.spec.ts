@@ -1,24 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { apiToken, isApi, setLocale, signIn, uniqueEmail } from './support/app';
+import type { Page } from '@playwright/test';
+import { isApi, setLocale, signIn, uniqueEmail } from './support/app';
 import { checkA11y } from './support/a11y';
+import { download, downloadButton, openDocuments, openMenuEntry, rows, uploadDocument } from './support/documents';
 import { expect, pastSplash, test } from './support/fixtures';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
-const rows = (page: Page) => page.locator('main:visible li');
-const downloadButton = (page: Page, name: string) => page.getByRole('button', { name: `Download or open: ${name}` });
-
-/** Picks an entry of the side menu; the menu stays open behind a screen it opened. */
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
-  await menu.getByRole('button', { name: entry }).click();
-}
-
-async function openDocuments(page: Page): Promise<void> {
-  await openMenuEntry(page, 'Documents');
-  await expect(title(page)).toHaveText('Documents');
-  await expect(rows(page).first()).toBeVisible();
-}
 
 async function openDownloads(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Downloaded documents' }).click();
@@ -30,28 +16,6 @@ async function documentName(page: Page, n: number): Promise<string> {
   const button = rows(page).nth(n).getByRole('button');
   await expect(button).toHaveAttribute('aria-label', /: .+/);
   return ((await button.getAttribute('aria-label')) ?? '').replace(/^Download or open: /, '');
-}
-
-async function download(page: Page, name: string): Promise<void> {
-  await downloadButton(page, name).click();
-  await expect(page.getByRole('status')).toHaveText('Download Complete');
-}
-
-/** A tenant document whose bytes are not what its name says, uploaded the way the app uploads. */
-async function uploadDocument(request: APIRequestContext, fileName: string, content: string): Promise<void> {
-  const token = await apiToken(request);
-  const form = await request.get('/api/tenant/create', { headers: { Authorization: `Bearer ${token}` } });
-  const property = ((await form.json()) as { data: { properties: { id: number }[] } }).data.properties[0].id;
-  const created = await request.post('/api/tenant/store', {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    multipart: {
-      name: `Uploader ${fileName}`,
-      property_id: String(property),
-      rent_amount: '9000',
-      document: { name: fileName, mimeType: 'application/pdf', buffer: Buffer.from(content) },
-    },
-  });
-  expect(created.status()).toBe(201);
 }
 
 /** How many URLs the file cache's index holds, and how many files its directory. */
@@ -74,18 +38,17 @@ function cacheContents(page: Page): Promise<{ index: number; files: number }> {
 }
 
 test.describe('documents', () => {
-  test('a download is kept, the second tap opens the PDF in a new tab, and the list of downloads survives a reload', async ({ page }) => {
+  test('a download is kept, the second tap opens the PDF in the app, and the list of downloads survives a reload', async ({ page }) => {
     await signIn(page);
     await openDocuments(page);
     const name = await documentName(page, 0);
     // The row shows the document's own date, not a made-up one.
     await expect(rows(page).first()).not.toContainText('Days Ago');
     await download(page, name);
-    const popup = page.context().waitForEvent('page');
     await downloadButton(page, name).click();
-    const tab = await popup;
-    expect(tab.url()).toMatch(/^blob:/);
-    await tab.close();
+    await expect(title(page)).toHaveText(name);
+    expect(page.context().pages()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back' }).click();
     await openDownloads(page);
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText(name);
@@ -95,9 +58,8 @@ test.describe('documents', () => {
     await openDocuments(page);
     await openDownloads(page);
     await expect(rows(page)).toHaveCount(1);
-    const reopened = page.context().waitForEvent('page');
     await rows(page).first().getByRole('button').click();
-    expect((await reopened).url()).toMatch(/^blob:/);
+    await expect(title(page)).toHaveText(name);
   });
 
   test('downloads made in two visits of the list are both kept, and a double tap downloads once', async ({ page }) => {
@@ -124,6 +86,7 @@ test.describe('documents', () => {
   for (const [kind, fileName, content] of [
     ['HTML', 'Inspection report.pdf', '<!doctype html><script>localStorage.clear()</script><p>report</p>'],
     ['SVG', 'Floor plan.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="localStorage.clear()"/>'],
+    ['XML', 'Meter readings.pdf', '<?xml version="1.0"?><x:script xmlns:x="http://www.w3.org/1999/xhtml">localStorage.clear()</x:script>'],
   ]) {
     test(`${kind} named ${fileName} is handed over as a download and never opens in a page`, async ({ page }) => {
       await uploadDocument(page.request, fileName, content);

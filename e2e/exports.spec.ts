@@ -105,6 +105,8 @@ test.describe('exports', () => {
       for (const value of [tr('Receipt'), row.property, row.tenant?.name, row.app_date, String(row.amount), row.payment_details.payment_method, row.note, tr(row.type)]) {
         expect(text).toContain(value);
       }
+      // The line names the entry's type as its type (runs of two scripts are read without the space between).
+      expect(text.replace(/\s/g, '')).toContain(`${tr('Receipt_Type:')}${tr(row.type)}`.replace(/\s/g, ''));
       expect(fetched.some((p) => /\/assets\/receipt-.+\.js$/.test(p))).toBe(true);
     });
   }

@@ -12,6 +12,7 @@ import { ApiError, ValidationError } from './http/apiErrors';
 import { serveApp } from './http/appFiles';
 import { guard } from './http/authGuard';
 import { isLoopback, reachableHosts } from './http/hostAddresses';
+import { openToEveryOrigin, uploadsServedFrom } from './http/filesOrigin';
 import { dropUploads, parseForm } from './http/requestBody';
 import { LaterQueue } from './mail/LaterQueue';
 import { Outbox } from './mail/Outbox';
@@ -40,6 +41,13 @@ export interface StartOptions {
   staticDir?: string;
   /** Scheme and host for the URLs in answers; each request's own host when not set. */
   publicUrl?: string;
+  /**
+   * A second listener, on this port of the same host, that serves the uploads alone; answers then
+   * carry its URLs for every file, as a server with a storage host of its own does.
+   */
+  filesPort?: number;
+  /** The host name put in those URLs (another name of this machine makes another origin); the listening host when not set. */
+  filesHost?: string;
   demoEmail?: string;
   demoPassword?: string;
   tokenTtlDays?: number;
@@ -77,6 +85,8 @@ export interface RunningServer {
   port: number;
   /** The URLs a client on the network can open, the loopback one first. */
   reachableUrls: string[];
+  /** "http(s)://host:port" of the files listener, when there is one. */
+  filesUrl?: string;
   /** Resolves once the work queued after answers (recovery mails) is done. */
   settled(): Promise<void>;
   close(): Promise<void>;
@@ -111,6 +121,17 @@ function clientErrorText(error: FastifyError, maxUploadBytes: number): string {
 
 interface Built {
   timeouts: Timeouts;
+  /** The origin of the files listener, when there is one. */
+  filesUrl?: string;
+}
+
+/** The uploads alone, readable from any origin. */
+function buildFilesApp(ctx: ServerContext, tls: { key: string; cert: string } | undefined): FastifyInstance {
+  const app = Fastify({ logger: false, ...(tls ? { https: tls } : {}) });
+  openToEveryOrigin(app);
+  fileRoutes(app, ctx);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: 'Not found.' }));
+  return app;
 }
 
 function buildApp(
@@ -172,6 +193,8 @@ function buildApp(
     reportRoutes(closed, ctx);
   });
 
+  if (ctx.filesUrl) uploadsServedFrom(app, ctx.filesUrl, options.publicUrl);
+
   const staticDir = options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? resolve(options.staticDir) : undefined;
   if (staticDir) serveApp(app, staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: 'Not found.' }));
@@ -193,6 +216,11 @@ async function warnOfDemoPassword(ctx: ServerContext, host: string, email: strin
       bar,
     ].join('\n'),
   );
+}
+
+function portOf(app: FastifyInstance, fallback: number): number {
+  const info = app.server.address();
+  return typeof info === 'object' && info ? info.port : fallback;
 }
 
 /** Opens the data folder (seeding it on first use), then listens. */
@@ -223,23 +251,36 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await warnOfDemoPassword(ctx, options.host, demoEmail, log);
   const hosts = reachableHosts(options.host);
   const tls = options.https ? await tlsCertificate(options.dataDir, ['localhost', ...hosts]) : undefined;
+  const scheme = tls ? 'https' : 'http';
+  const urlHost = (h: string) => (h.includes(':') ? `[${h}]` : h);
+  const filesApp = options.filesPort === undefined ? undefined : buildFilesApp(ctx, tls);
+  if (filesApp) {
+    try {
+      await filesApp.listen({ port: options.filesPort, host: options.host });
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    ctx.filesUrl = `${scheme}://${urlHost(options.filesHost ?? hosts[0])}:${portOf(filesApp, 0)}`;
+  }
   const app = buildApp(ctx, options, log, tls);
   try {
     await app.listen({ port: options.port, host: options.host });
   } catch (error) {
+    await filesApp?.close();
     db.close();
     throw error;
   }
-  const info = app.server.address();
-  const port = typeof info === 'object' && info ? info.port : options.port;
-  const scheme = tls ? 'https' : 'http';
-  const urls = hosts.map((h) => `${scheme}://${h.includes(':') ? `[${h}]` : h}:${port}`);
+  const port = portOf(app, options.port);
+  const urls = hosts.map((h) => `${scheme}://${urlHost(h)}:${port}`);
   return {
     url: urls[0],
     port,
     reachableUrls: urls,
+    filesUrl: ctx.filesUrl,
     settled: () => later.settled(),
     async close() {
+      await filesApp?.close();
       await app.close();
       await later.settled();
       db.close();

@@ -19,6 +19,8 @@ const server = await startServer({
   // The dev script serves the app through Vite and sets SERVE_APP=0.
   staticDir: env.SERVE_APP === '0' ? undefined : resolve(env.STATIC_DIR || 'dist'),
   publicUrl: env.PUBLIC_URL || undefined,
+  filesPort: env.FILES_PORT ? number('FILES_PORT', 0) : undefined,
+  filesHost: env.FILES_HOST || undefined,
   demoEmail: env.DEMO_EMAIL || undefined,
   demoPassword: env.DEMO_PASSWORD || undefined,
   tokenTtlDays: number('TOKEN_TTL_DAYS', 90),
@@ -40,6 +42,7 @@ const server = await startServer({
 console.log('Brevane stand-in server listening; open the app at:');
 for (const url of server.reachableUrls) console.log(`  ${url}`);
 console.log(`(the API is under ${server.url}/api)`);
+if (server.filesUrl) console.log(`(uploads are served from ${server.filesUrl})`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

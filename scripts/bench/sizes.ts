@@ -47,6 +47,11 @@ export const sizes: BenchGroup = async ({ appDir, appUrl, browser }) => {
     { group: GROUP, name: 'largest picture until the sign-in choice', value: kb(largestPicture) },
     { group: GROUP, name: 'all JavaScript (gzip)', value: kb(scripts.reduce((t, s) => t + s.bytes, 0)) },
   ];
+  // Fetched when the first document opens, then kept by the service worker.
+  const viewer = files(appDir)
+    .map((f) => relative(appDir, f))
+    .filter((f) => /^assets\/(viewerSection-[^/]+\.(js|css)|pdfDocument-[^/]+\.js|pdf\.worker\.min-[^/]+\.mjs)$/.test(f));
+  rows.push({ group: GROUP, name: 'document viewer with pdf.js and its worker, on first open (gzip)', value: kb(sum(viewer)) });
   const seen = new Map<string, number>();
   for (const { name, bytes } of scripts.slice(0, 5)) {
     // Chunks of the same name (one per package) are told apart by their rank.

@@ -2,7 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OverlayHost } from '../components/OverlayHost';
 import { StackNavigator } from '../components/StackNavigator';
 import { StaleFiguresBanner } from '../components/StaleFiguresBanner';
+import { screen } from '../pages/screenTable';
 import { SplashScreen } from '../pages/SplashScreen';
+import { setFileViewer } from '../platform/openFile';
+import { NavUtil } from '../utils/NavUtil';
 import type { Navigator } from '../utils/Navigator';
 import type { ProviderRegistry } from '../utils/ProviderRegistry';
 import { localeController } from '../utils/translations';
@@ -25,6 +28,8 @@ export function MyApp({ registry, navigator }: { registry: ProviderRegistry; nav
   useState(() => navigator.setRoot(<SplashScreen />));
   const stage = useRef<HTMLDivElement>(null);
   useEffect(() => endSessionOnRefusal(registry, () => holdsForm(stage.current)), [registry]);
+  // Documents and attachments open in the viewer, whose section loads with the first of them.
+  useState(() => setFileViewer((file) => NavUtil.navigateScreen(screen('FileViewerScreen', file))));
   return (
     <ProviderRegistryContext.Provider value={registry}>
       <div className={styles.surface}>

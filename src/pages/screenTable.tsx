@@ -21,6 +21,7 @@ const sections = {
     import('./home/drawer/cash_management/cashManagementSection').then((m) => m.cashManagementSection),
   profileSettings: () =>
     import('./home/drawer/profile_settings/profileSettingsSection').then((m) => m.profileSettingsSection),
+  viewer: () => import('./viewer/viewerSection').then((m) => m.viewerSection),
 };
 
 type SectionName = keyof typeof sections;
@@ -56,6 +57,7 @@ const screenSections: { [N in AllScreens]: SectionOf<N> } = {
   CashManagementDashboardScreen: 'cashManagement',
   CashManagementApplicantTypePage: 'cashManagement',
   ProfileSettingsScreen: 'profileSettings',
+  FileViewerScreen: 'viewer',
 };
 
 export type ScreenName = AllScreens;

@@ -1,11 +1,18 @@
-/** The types a page may show from a file's bytes, told by their first bytes. */
-const VIEWABLE: { type: string; test: (b: Uint8Array) => boolean }[] = [
-  { type: 'application/pdf', test: (b) => ascii(b, 0, 5) === '%PDF-' },
-  { type: 'image/png', test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x) },
-  { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/gif', test: (b) => ascii(b, 0, 4) === 'GIF8' },
-  { type: 'image/webp', test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+import { saveFile } from './shareFile';
+
+export type ViewableKind = 'pdf' | 'picture';
+
+/** The types the app's viewer may draw from a file's bytes, told by their first bytes. */
+const VIEWABLE: { type: string; kind: ViewableKind; test: (b: Uint8Array) => boolean }[] = [
+  { type: 'application/pdf', kind: 'pdf', test: (b) => ascii(b, 0, 5) === '%PDF-' },
+  { type: 'image/png', kind: 'picture', test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x) },
+  { type: 'image/jpeg', kind: 'picture', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', kind: 'picture', test: (b) => ascii(b, 0, 4) === 'GIF8' },
+  { type: 'image/webp', kind: 'picture', test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
 ];
+
+/** Enough bytes for every signature above. */
+const HEAD_BYTES = 16;
 
 function ascii(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to));
@@ -16,30 +23,40 @@ export function viewableType(bytes: Uint8Array): string | undefined {
   return VIEWABLE.find((v) => v.test(bytes))?.type;
 }
 
-/** Long enough for the new tab to have read its blob. */
-const REVOKE_AFTER_MS = 60_000;
+/** A file the viewer may draw: its bytes carry the type they were recognised as. */
+export interface ViewableFile {
+  file: Blob;
+  kind: ViewableKind;
+  name: string;
+}
+
+let viewer: ((file: ViewableFile) => void) | undefined;
+
+/** The app root installs its viewer screen here; until then every file is a download. */
+export function setFileViewer(open: ((file: ViewableFile) => void) | undefined): void {
+  viewer = open;
+}
 
 export type OpenOutcome = 'opened' | 'downloaded';
 
 /**
- * Opens a file the way the web safely can. A blob URL carries the app's origin, so only a PDF or
- * a picture may open in a tab (cut off from this one); anything else, HTML and SVG included,
- * is handed to the browser as a download and never rendered.
+ * The one way a document or attachment opens. A PDF or a picture opens in the app's own viewer,
+ * which runs no script of the file; anything else, HTML, SVG and XML included whatever their
+ * names, is handed to the browser as a download and never rendered with the app's origin.
  */
-export function openFileBytes(bytes: Uint8Array, name: string): OpenOutcome {
-  const type = viewableType(bytes);
-  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: type ?? 'application/octet-stream' }));
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  if (type) {
-    window.open(url, '_blank', 'noopener');
+export async function openFile(content: Blob | Uint8Array, name: string): Promise<OpenOutcome> {
+  const blob = content instanceof Blob ? content : new Blob([content.slice()]);
+  const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+  const match = VIEWABLE.find((v) => v.test(head));
+  if (match && viewer) {
+    viewer({ file: new Blob([blob], { type: match.type }), kind: match.kind, name });
     return 'opened';
   }
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  saveFile(new Blob([blob], { type: 'application/octet-stream' }), name);
   return 'downloaded';
+}
+
+/** The documents holder's opener: the file's bytes as the device keeps them. */
+export function openFileBytes(bytes: Uint8Array, name: string): Promise<OpenOutcome> {
+  return openFile(bytes, name);
 }

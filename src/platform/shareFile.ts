@@ -3,12 +3,13 @@ export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 /** Long enough for the browser to have started the download. */
 const REVOKE_AFTER_MS = 60_000;
 
-function download(file: File): void {
+/** Hands a file to the browser as a download under the name given; it is never rendered. */
+export function saveFile(file: Blob, name: string): void {
   const url = URL.createObjectURL(file);
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
   const link = document.createElement('a');
   link.href = url;
-  link.download = file.name;
+  link.download = name;
   link.rel = 'noopener';
   document.body.append(link);
   link.click();
@@ -30,6 +31,6 @@ export async function shareFile(parts: BlobPart[], name: string, type: string): 
       if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
     }
   }
-  download(file);
+  saveFile(file, file.name);
   return 'downloaded';
 }

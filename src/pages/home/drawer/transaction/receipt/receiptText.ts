@@ -1,10 +1,7 @@
 import type { Transaction } from '../../../../../data/model/Transaction';
 import type { ReceiptText } from '../../../../../platform/receiptPdf';
 
-/**
- * The receipt's texts in the current language. The details answer carries no category rows, so the
- * category shown is the entry's kind (income or expense) over its whole amount.
- */
+/** The receipt's texts in the current language; the type line is the entry's kind (income or expense). */
 export function receiptText(tr: Transaction, t: (key: string) => string, language: string): ReceiptText {
   const line = (label: string, value: string | number | undefined) => ({ label: t(label), value: value === undefined ? '' : String(value) });
   return {
@@ -15,7 +12,7 @@ export function receiptText(tr: Transaction, t: (key: string) => string, languag
       line('Property_Name:', tr.property),
       line('Tenants_Name:', tr.tenant?.name),
       line('Payment_Date:', tr.appDate),
-      line('Receipt_Category:', tr.type && t(tr.type)),
+      line('Receipt_Type:', tr.type && t(tr.type)),
       line('Receipt_Amount:', tr.amount),
       line('Payment_Type:', tr.paymentDetails?.paymentMethod),
       line('Receipt_Note:', tr.note),

@@ -1,0 +1,3 @@
+import { FileViewerScreen } from './FileViewerScreen';
+
+export const viewerSection = { FileViewerScreen };

@@ -5,7 +5,7 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { TransactionHistoryListContainer } from '../transaction/TransactionHistoryListContainer';
+import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import { CashManagementApplicantTypePage } from './CashManagementApplicantTypePage';
 import styles from './CashManagementDashboardScreen.module.css';
 import { CashManagementDetailsScreen } from './CashManagementDetailsScreen';

@@ -11,7 +11,7 @@ import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
-import { PropertiesListContainer } from './PropertiesListContainer';
+import { PropertiesListContainer } from '../../../../components/PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
 import { useRevealRows } from '../../../../utils/useRevealRows';
 

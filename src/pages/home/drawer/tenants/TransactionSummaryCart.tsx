@@ -3,7 +3,7 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { TransactionHistoryListContainer } from '../transaction/TransactionHistoryListContainer';
+import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import { orNotAvailable } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 

@@ -13,7 +13,7 @@ import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { useRevealRows } from '../../../../utils/useRevealRows';
-import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
+import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 
 const PLACEHOLDERS = 8;

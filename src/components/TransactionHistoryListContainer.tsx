@@ -1,6 +1,6 @@
-import { CustomText } from '../../../../components/CustomText';
-import { asset } from '../../../../utils/asset';
-import { useTranslate } from '../../../../utils/useTranslate';
+import { CustomText } from './CustomText';
+import { asset } from '../utils/asset';
+import { useTranslate } from '../utils/useTranslate';
 import styles from './TransactionHistoryListContainer.module.css';
 
 /** One transaction in a list (history, dashboard, tenant details, cash management). */

@@ -1,4 +1,4 @@
-import { CustomText } from '../../../../components/CustomText';
+import { CustomText } from './CustomText';
 import styles from './SummaryContainer.module.css';
 
 /** A label-and-value row on the white stripe; callers alternate the two kinds. Both texts are looked up. */

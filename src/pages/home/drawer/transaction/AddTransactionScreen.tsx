@@ -30,9 +30,10 @@ export function AddTransactionScreen() {
 
   const save = async (): Promise<void> => {
     if ((await provider.createTransaction()) !== 'saved') return;
-    LoadingDialog.showToastNotification('transaction add successful');
     // The list reads when it opens, so the new entry is on it.
     if (thisRoute.isOnTop()) NavUtil.replaceScreen(screen('TransactionListScreen'));
+    // After the change of screen, so that the toast belongs to the list and outlives this form.
+    LoadingDialog.showToastNotification('transaction add successful');
   };
 
   return (

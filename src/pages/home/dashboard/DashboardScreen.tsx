@@ -72,6 +72,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                       propertyLine={tr.property ?? ''}
                       date={tr.appDate ?? ''}
                       amount={count(tr.amount)}
+                      type={tr.type}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
                     />

@@ -63,6 +63,7 @@ export function CashManagementDashboardScreen() {
                       propertyLine={entry.property ?? ''}
                       date={entry.appDate ?? ''}
                       amount={text(entry.amount)}
+                      type={entry.type}
                       hasAttachment={Boolean(entry.attachment)}
                       onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
                     />

@@ -4,6 +4,7 @@ import { SearchIcon } from '../../../../components/SearchIcons';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
 import { asset } from '../../../../utils/asset';
+import { fileKind } from '../../../../utils/fileKind';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
@@ -80,6 +81,7 @@ export function DocumentListScreen() {
                 return (
                   <li key={document.id ?? `row-${i}`} className={styles.item}>
                     <DocumentRow
+                      kind={fileKind(document.filename)}
                       filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
                       date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
                       size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}

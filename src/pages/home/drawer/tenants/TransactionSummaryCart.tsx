@@ -21,6 +21,8 @@ export function TransactionSummaryCart({ transactions }: { transactions: TenantT
               propertyLine={orNotAvailable(tr.property)}
               date={orNotAvailable(tr.date)}
               amount={orNotAvailable(tr.amount)}
+              // "N/A" takes no sign.
+              type={tr.amount === undefined ? undefined : tr.type}
               hasAttachment={tr.attachmentCount !== undefined && tr.attachmentCount !== '0'}
               onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
             />

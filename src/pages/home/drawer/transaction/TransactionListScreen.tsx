@@ -62,6 +62,7 @@ export function TransactionListScreen() {
                       propertyLine={tr.tenant?.name ?? ''}
                       date={tr.appDate ?? ''}
                       amount={tr.amount === undefined ? '' : String(tr.amount)}
+                      type={tr.type}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
                     />

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { LoadingDialog } from '../utils/LoadingDialog';
+import { notAvailableYet } from '../utils/notAvailableYet';
 import { CalendarIcon } from './CalendarIcon';
 import styles from './DatePicker.module.css';
 
@@ -19,7 +19,7 @@ export interface DatePickerProps {
 export function DatePicker({ label, min, max, value, onPick }: DatePickerProps) {
   const picker = useRef<HTMLInputElement>(null);
   const open = () => {
-    if (!onPick) LoadingDialog.showToastNotification('not_available_yet');
+    if (!onPick) notAvailableYet();
     else picker.current?.showPicker?.();
   };
   return (

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { EmptyLine } from '../../../components/EmptyLine';
 import { CustomAppBar } from '../../../components/CustomAppBar';
 import { LocalAutProvider } from '../../../data/local/LocalAutProvider';
 import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
@@ -42,6 +43,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
             </div>
             <section aria-labelledby={propertiesId}>
               <SeeAllContainer id={propertiesId} title="Properties" onTap={() => NavUtil.navigateScreen(screen('PropertiesScreen'))} />
+              {model && model.properties.length === 0 && <EmptyLine text="no_properties" />}
               <ul className={styles.panel}>
                 {model?.properties.map((p, i) => (
                   <li key={p.id ?? `row-${i}`}>
@@ -63,6 +65,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                 title="Transaction_History"
                 onTap={() => NavUtil.navigateScreen(screen('TransactionListScreen'))}
               />
+              {model && (model.transactions?.list.length ?? 0) === 0 && <EmptyLine text="no_transactions" />}
               <ul className={styles.panel}>
                 {model?.transactions?.list.map((tr, i) => (
                   <li key={tr.id ?? `row-${i}`}>

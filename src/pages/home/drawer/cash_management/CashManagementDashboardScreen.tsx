@@ -1,8 +1,10 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
@@ -52,8 +54,12 @@ export function CashManagementDashboardScreen() {
               <Totals data={data} />
               <div className={styles.history}>
                 <h2 className={styles.historyTitle}>{t('History')}</h2>
-                <span className={styles.seeAll}>{t('See_All')}</span>
+                {/* The answer holds every entry there is, and no other listing is served yet. */}
+                <button type="button" className={styles.seeAll} onClick={notAvailableYet}>
+                  {t('See_All')}
+                </button>
               </div>
+              {data.items.list.length === 0 && <EmptyLine text="no_transactions" />}
               <ul className={styles.rows}>
                 {data.items.list.map((entry, i) => (
                   <li key={entry.id ?? `row-${i}`} className={styles.row}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
@@ -50,6 +51,7 @@ export function PropertiesScreen() {
               />
               <FilterIcon className={styles.filter} />
             </div>
+            {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
             {data ? (
               <ul className={styles.list}>
                 {data.properties.slice(0, shown).map((p, i) => (

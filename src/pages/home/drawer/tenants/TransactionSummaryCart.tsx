@@ -1,3 +1,4 @@
+import { EmptyLine } from '../../../../components/EmptyLine';
 import type { TenantTransaction } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -8,13 +9,14 @@ import { orNotAvailable } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 /** Tab 5: the tenant's payments; a card opens the transaction's details. */
-export function TransactionSummaryCart({ transactions }: { transactions: TenantTransaction[] }) {
+export function TransactionSummaryCart({ transactions }: { transactions?: TenantTransaction[] }) {
   const t = useTranslate();
   return (
     <div className={styles.tabBody}>
       <h2 className={styles.heading}>{t('Transaction_History')}</h2>
+      {transactions?.length === 0 && <EmptyLine text="no_transactions" />}
       <ul className={styles.transactions}>
-        {transactions.map((tr, i) => (
+        {transactions?.map((tr, i) => (
           <li key={tr.id ?? `transaction-${i}`}>
             <TransactionHistoryListContainer
               title={orNotAvailable(tr.bankName)}

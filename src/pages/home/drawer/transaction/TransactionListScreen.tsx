@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
@@ -53,6 +54,7 @@ export function TransactionListScreen() {
               }}
             />
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
+            {items && items.list.length === 0 && <EmptyLine text="no_transactions" search={search} />}
             {items ? (
               <ul className={styles.list}>
                 {items.list.slice(0, shown).map((tr, i) => (

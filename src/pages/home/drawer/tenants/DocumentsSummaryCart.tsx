@@ -1,6 +1,7 @@
 import { EmptyLine } from '../../../../components/EmptyLine';
+import { FileIcon } from '../../../../components/FileIcon';
 import type { TenantDocument } from '../../../../data/model/TenantsDetailsModel';
-import { asset } from '../../../../utils/asset';
+import { fileKind } from '../../../../utils/fileKind';
 import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { MoreIcon } from './MoreIcon';
@@ -17,7 +18,7 @@ export function DocumentsSummaryCart({ documents }: { documents?: TenantDocument
       <ul className={styles.documents}>
         {documents?.map((d, i) => (
           <li key={d.id ?? `doc-${i}`} className={styles.document}>
-            <img className={styles.pdf} src={asset('assets/dashboard/pdf_img.png')} alt="" />
+            <FileIcon kind={fileKind(d.filename)} />
             <span className={styles.documentTexts}>
               <span className={styles.documentName}>{t(orNotAvailable(d.filename))}</span>
               <span className={styles.muted}>{t(orNotAvailable(d.date))}</span>

@@ -2,22 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
 import { type Locale, setLocale, signIn, texts, uniqueEmail } from './support/app';
 import { expect, test } from './support/fixtures';
+import { backToMenu, openMenuEntry } from './support/menu';
 
-const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const onTop = (page: Page) => page.locator('main').filter({ visible: true }).last();
-
-async function openMenuEntry(page: Page, t: (key: string) => string, entry: string): Promise<void> {
-  const menu = page.getByRole('navigation', { name: t('Menu') });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: t('open_menu') }).click();
-  await menu.getByRole('button', { name: t(entry), exact: true }).click();
-  await expect(title(page)).toHaveText(t(entry));
-}
-
-/** Back from a screen the side menu opened; the menu stays open beneath such screens. */
-async function back(page: Page, t: (key: string) => string): Promise<void> {
-  await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
-  await expect(page.getByRole('navigation', { name: t('Menu') })).toBeVisible();
-}
 
 /** A landlord of their own, with nothing recorded yet. */
 async function signInEmpty(page: Page, request: APIRequestContext): Promise<void> {
@@ -53,7 +40,7 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
       await openMenuEntry(page, t, entry);
       await expect(line(page, t(empty))).toHaveCount(1);
       if (entry === 'Cash_Management') await checkA11y(page);
-      await back(page, t);
+      await backToMenu(page, t);
     }
 
     await openMenuEntry(page, t, 'Report');
@@ -79,12 +66,8 @@ test.describe('with the server routed', () => {
 test('a search that finds nothing names the text searched for, in each list with a search', async ({ page }) => {
   const t = texts('en-US');
   await signIn(page);
-  for (const [entry, box] of [
-    ['Properties', 'Search_properties'],
-    ['Tenants', 'Search_tenants'],
-    ['Transaction', 'Search_transactions'],
-    ['Document', 'Search_documents'],
-  ]) {
+  const searchBoxes = { Properties: 'Search_properties', Tenants: 'Search_tenants', Transaction: 'Search_transactions', Document: 'Search_documents' };
+  for (const [entry, box] of Object.entries(searchBoxes)) {
     await openMenuEntry(page, t, entry);
     // The rows, not the counters above them: each row holds a control.
     const rows = onTop(page).getByRole('listitem').filter({ has: page.getByRole('button') });
@@ -96,7 +79,7 @@ test('a search that finds nothing names the text searched for, in each list with
     await onTop(page).getByRole('searchbox', { name: t(box) }).fill('');
     await expect(onTop(page).getByRole('listitem').filter({ hasText: first }).first()).toBeVisible();
     await expect(onTop(page).getByText(/^Nothing found/)).toHaveCount(0);
-    await back(page, t);
+    await backToMenu(page, t);
   }
 });
 

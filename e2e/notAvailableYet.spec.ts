@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
+import { backToMenu, openMenuEntry } from './support/menu';
 import { onTop, openTenants } from './support/tenants';
 
 const t = texts('en-US');
 const notYet = (page: Page) => expect(page.getByRole('status')).toHaveText(t('not_available_yet'));
 const back = (page: Page) => page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
-
-/** Back from a screen the side menu opened; the menu stays open beneath such screens. */
-async function backToMenu(page: Page): Promise<void> {
-  await back(page);
-  await expect(page.getByRole('navigation', { name: t('Menu') })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  const menu = page.getByRole('navigation', { name: t('Menu') });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: t('open_menu') }).click();
-  await menu.getByRole('button', { name: t(entry), exact: true }).click();
-}
 
 test('controls the server offers nothing for say so when tapped', async ({ page }, info) => {
   await signIn(page);
@@ -26,21 +15,20 @@ test('controls the server offers nothing for say so when tapped', async ({ page 
 
   // The tablet's menu opens the cash application instead of the history.
   if (info.project.name === 'phone') {
-    await openMenuEntry(page, 'Cash_Management');
+    await openMenuEntry(page, t, 'Cash_Management');
     await onTop(page).getByRole('button', { name: t('See_All') }).click();
     await notYet(page);
-    await backToMenu(page);
+    await backToMenu(page, t);
   }
 
-  await openMenuEntry(page, 'Document');
+  await openMenuEntry(page, t, 'Document');
   await onTop(page).getByRole('button', { name: t('Add_Document') }).click();
   await onTop(page).getByRole('button', { name: new RegExp(t('Choose_a_file')) }).click();
   await notYet(page);
   await back(page);
-  await backToMenu(page);
+  await backToMenu(page, t);
 
-  await openMenuEntry(page, 'Tenants');
-  await expect(page.getByRole('heading', { level: 1, name: t('Tenants') })).toBeVisible();
+  await openMenuEntry(page, t, 'Tenants');
   await onTop(page).getByRole('listitem').first().getByRole('button').click();
   await onTop(page).getByRole('tab').nth(5).click();
   await onTop(page).getByRole('button', { name: t('Add_Agreements') }).click();

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
 import { apiToken, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMenuEntry } from './support/menu';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const onTop = (page: Page) => page.locator('main').filter({ visible: true }).last();
@@ -35,10 +36,7 @@ async function addExpense(request: APIRequestContext, amount: number): Promise<v
 }
 
 async function openHistory(page: Page, t: (key: string) => string): Promise<void> {
-  const menu = page.getByRole('navigation', { name: t('Menu') });
-  if (!(await menu.isVisible())) await page.getByRole('button', { name: t('open_menu') }).click();
-  await menu.getByRole('button', { name: t('Transaction'), exact: true }).click();
-  await expect(title(page)).toHaveText(t('Transaction'));
+  await openMenuEntry(page, t, 'Transaction');
   await expect(rows(page).first()).toBeVisible();
 }
 

@@ -1,12 +1,6 @@
-import { CustomText } from './CustomText';
-import styles from './SummaryContainer.module.css';
+import { SummaryRow } from './SummaryRow';
 
 /** A label-and-value row on the grey stripe; callers alternate the two kinds. Both texts are looked up. */
 export function SummaryContainerBlack({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={`${styles.row} ${styles.dark}`}>
-      <CustomText text={label} fontSize={14} fontWeight={600} color="var(--text-muted)" />
-      <CustomText text={value} fontSize={14} fontWeight={600} />
-    </div>
-  );
+  return <SummaryRow label={label} value={value} stripe="dark" />;
 }

@@ -29,7 +29,7 @@ test('controls the server offers nothing for say so when tapped', async ({ page 
   await backToMenu(page, t);
 
   await openMenuEntry(page, t, 'Tenants');
-  await onTop(page).getByRole('listitem').first().getByRole('button').click();
+  await onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }).first().getByRole('button').click();
   await onTop(page).getByRole('tab').nth(5).click();
   await onTop(page).getByRole('button', { name: t('Add_Agreements') }).click();
   for (const date of ['Move_In_Date', 'Move_out_Date', 'Reminder_Date']) {
@@ -49,7 +49,8 @@ test('the emergency editor opens with the contact the tenant has', async ({ page
   await signIn(page);
   await openTenants(page, t);
   const details = page.waitForResponse((r) => /\/api\/tenant\/\d+\/details-list$/.test(r.url()));
-  await onTop(page).getByRole('listitem').first().getByRole('button').click();
+  // One of the demo tenants, who all have a contact (tenants added by other tests have none).
+  await onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }).first().getByRole('button').click();
   const { data } = (await (await details).json()) as {
     data: { emergencyContact: { name: string; phone: string; email: string; relation: string; type: string } };
   };

@@ -56,7 +56,8 @@ test.describe('transaction history', () => {
 
   test('a transaction opens with its values, its amount and the kind of its attachment', async ({ page }) => {
     const { list } = (await openList(page)).data.items;
-    const withFile = list.findIndex((r) => r.attachment);
+    // A money receipt of a tenant's rent, kept as a PDF.
+    const withFile = list.findIndex((r) => r.attachment?.endsWith('.pdf') && r.tenant);
     const row = list[withFile];
     const details = page.waitForRequest((r) => isApi(r, `/api/transaction/details/${row.id}`));
     await rows(page).nth(withFile).click();

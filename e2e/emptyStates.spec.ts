@@ -47,6 +47,7 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
     await expect(line(page, t('no_report_transactions'))).toHaveCount(0);
     await page.getByRole('button', { name: t('Submit') }).click();
     await expect(line(page, t('no_report_transactions'))).toBeVisible();
+    if (phone) await checkA11y(page);
   });
 }
 

@@ -54,7 +54,7 @@ export function CashManagementDashboardScreen() {
               <Totals data={data} />
               <div className={styles.history}>
                 <h2 className={styles.historyTitle}>{t('History')}</h2>
-                {/* The answer holds every entry there is, and no other listing is served yet. */}
+                {/* No fuller listing of this history is served yet. */}
                 <button type="button" className={styles.seeAll} onClick={notAvailableYet}>
                   {t('See_All')}
                 </button>

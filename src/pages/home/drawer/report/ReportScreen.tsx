@@ -26,9 +26,9 @@ export function ReportScreen() {
   const thisRoute = useThisRoute();
   // Said after a Submit that the server answered with no transaction, until the choices change.
   const [noneFound, setNoneFound] = useState(false);
-  const choose = <T,>(pick: (value: T) => void) => (value: T) => {
+  const choose = (pick: (index: number) => void) => (index: number) => {
     setNoneFound(false);
-    pick(value);
+    pick(index);
   };
 
   const submit = async (): Promise<void> => {
@@ -48,19 +48,19 @@ export function ReportScreen() {
             label={t('All_Property')}
             options={provider.reportProperties.map((p) => p.name ?? '')}
             selected={provider.selectedProperty ? provider.reportProperties.indexOf(provider.selectedProperty) : -1}
-            onSelect={choose((i: number) => provider.selectProperty(provider.reportProperties[i]))}
+            onSelect={choose((i) => provider.selectProperty(provider.reportProperties[i]))}
           />
           <ReportChoice
             label={t('Tenants')}
             options={provider.reportTenants.map((tenant) => tenant.name ?? '')}
             selected={provider.selectedTenant ? provider.reportTenants.indexOf(provider.selectedTenant) : -1}
-            onSelect={choose((i: number) => provider.selectTenant(provider.reportTenants[i]))}
+            onSelect={choose((i) => provider.selectTenant(provider.reportTenants[i]))}
           />
           <ReportChoice
             label={t('Period')}
             options={REPORT_PERIODS.map((p) => t(PERIOD_KEYS[p]))}
             selected={REPORT_PERIODS.indexOf(period)}
-            onSelect={choose((i: number) => setPeriod(REPORT_PERIODS[i]))}
+            onSelect={choose((i) => setPeriod(REPORT_PERIODS[i]))}
           />
           <div className={styles.submit}>
             <ElevatedButtonWidget caption="Submit" onPressed={() => void submit()} />

@@ -70,7 +70,8 @@ test('a receipt attached as a PDF is drawn as one, and opens', async ({ page, co
   const t = texts('en-US');
   await signIn(page);
   await openHistory(page, t);
-  await rows(page).filter({ hasText: t('One_Attachment') }).first().click();
+  // A rent receipt of the demo data (an expense another test adds has a picture attached).
+  await rows(page).filter({ hasText: t('One_Attachment') }).filter({ hasNotText: '\u2212' }).first().click();
   await expect(title(page)).toHaveText(t('Transaction_Details'));
   const attachment = onTop(page).getByRole('button', { name: `${t('attachment_kind_pdf')} PDF ${t('Open')}` });
   await expect(attachment.locator('img[src$="pdf_img.png"]')).toHaveCount(1);

@@ -47,6 +47,9 @@ export default defineConfig(({ mode }) => ({
         // (half a megabyte, mostly its font engine) and the document viewer with pdf.js.
         globIgnores: ['**/assets/receipt-*.js', '**/assets/viewerSection-*.js', '**/assets/pdfDocument-*.js'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        // The first visit is served from the precache as soon as the worker runs, so a page that
+        // goes offline before a reload still finds every picture it has not drawn yet.
+        clientsClaim: true,
         // Only the build's own files carry a hash in their name. The public files copied under
         // assets/ (texts, pictures) are versioned by content, or a new version would keep old texts.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,

@@ -164,7 +164,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
     const t = texts(locale);
     await setLocale(page, locale);
     await signIn(page);
-    await page.getByRole('tab', { name: 'Property' }).click();
+    await page.getByRole('tab', { name: t('Property') }).click();
     await page.getByRole('button', { name: t('Add_property') }).click();
     await expect(title(page)).toHaveText(t('Add_property'));
     await checkA11y(page);

@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 interface DashboardAnswer {
   user: { name: string }[];
   properties: { name: string; total_rent: number; total_occupied: number }[];
-  transactions: { list: { property: string; tenant?: { name: string }; amount: number; attachment?: string | null }[] };
+  transactions: { list: { property: string; tenant?: { name: string }; amount: number; type?: string; attachment?: string | null }[] };
   total_properties: number;
   total_occupied: number;
   vacant: number;
@@ -45,7 +45,8 @@ test.describe('dashboard', () => {
     await expect(transactions).toHaveCount(answer.transactions.list.length);
     const latest = answer.transactions.list[0];
     const attachmentLine = latest.attachment ? '1 Attachment' : 'No attachment';
-    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${latest.amount}`);
+    const sign = latest.type === 'expense' ? '\u2212' : '';
+    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${sign}${latest.amount}`);
   });
 
   test('each quick action opens its screen, and "See all" opens the full lists', async ({ page }) => {

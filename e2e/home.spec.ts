@@ -121,7 +121,7 @@ test.describe('language', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(title(page)).toHaveText('لوحة التحكم');
     const bar = await page.getByRole('tablist').last().boundingBox();
-    const property = await page.getByRole('tab', { name: 'Property' }).boundingBox();
+    const property = await page.getByRole('tab', { name: 'العقار' }).boundingBox();
     expect(property!.x).toBeGreaterThan(bar!.x + bar!.width / 2);
 
     await page.reload();
@@ -157,7 +157,7 @@ test.describe('language', () => {
 
     await page.route('**/api/profile-update', (route) => route.fulfill(refusal));
     await page.getByRole('button', { name: 'পিছনে' }).click();
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
     await page.getByRole('button', { name: 'প্রোফাইল সম্পাদনা' }).click();
     await page.getByRole('button', { name: 'সংরক্ষণ করুন' }).first().click();
     await expect(page.getByRole('alert')).toHaveText(texts('bn-BN')('session_ended_unsaved'));
@@ -294,12 +294,12 @@ test.describe('accessibility', () => {
       await signIn(page);
       await checkA11y(page);
 
-      for (const tab of ['Property', 'Profile', 'Notification', 'Tenants']) {
+      for (const tab of ['Property', 'Profile', 'Notification', 'Tenants'].map(t)) {
         await page.getByRole('tab', { name: tab }).click();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
         await checkA11y(page);
       }
-      await page.getByRole('tab', { name: 'Property' }).click();
+      await page.getByRole('tab', { name: t('Property') }).click();
       await page.getByRole('button', { name: t('Add_property') }).click();
       await opened();
       await checkA11y(page);

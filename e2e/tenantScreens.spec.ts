@@ -23,7 +23,7 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
     await setLocale(page, locale);
     await signIn(page);
     // As a tab of the home frame (whose own check belongs to the home frame's tests).
-    await page.getByRole('tab', { name: 'Tenants' }).click();
+    await page.getByRole('tab', { name: t('Tenants') }).click();
     await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
     await look(page, `${tag}-tab`, false);
     await openTenants(page, t);

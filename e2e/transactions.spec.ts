@@ -10,6 +10,7 @@ interface Row {
   tenant?: { name: string };
   app_date?: string;
   amount?: number;
+  type?: string;
   attachment?: string | null;
   note?: string;
   payment_details?: { payment_method: string };
@@ -47,25 +48,27 @@ test.describe('transaction history', () => {
     await expect(rows(page)).toHaveCount(list.length);
     for (const [i, row] of list.slice(0, 4).entries()) {
       const attachment = row.attachment ? '1 Attachment' : 'No attachment';
-      await expect(rows(page).nth(i)).toHaveText(`${row.property}${attachment}${row.tenant?.name ?? ''}${row.amount}${row.app_date}`);
+      const sign = row.type === 'expense' ? '\u2212' : '';
+      await expect(rows(page).nth(i)).toHaveText(`${row.property}${attachment}${row.tenant?.name ?? ''}${sign}${row.amount}${row.app_date}`);
     }
     expect(list.some((r) => r.attachment) && list.some((r) => !r.attachment)).toBe(true);
   });
 
-  test('a transaction opens with its values and the name of its attachment', async ({ page }) => {
+  test('a transaction opens with its values, its amount and the kind of its attachment', async ({ page }) => {
     const { list } = (await openList(page)).data.items;
-    const withFile = list.findIndex((r) => r.attachment);
+    // A money receipt of a tenant's rent, kept as a PDF.
+    const withFile = list.findIndex((r) => r.attachment?.endsWith('.pdf') && r.tenant);
     const row = list[withFile];
     const details = page.waitForRequest((r) => isApi(r, `/api/transaction/details/${row.id}`));
     await rows(page).nth(withFile).click();
     await details;
     await expect(title(page)).toHaveText('Transaction details');
-    const name = decodeURIComponent(new URL(row.attachment as string).pathname.split('/').pop() as string);
     await expect(main(page).getByRole('heading', { level: 2 })).toHaveText(row.property as string);
     await expect(main(page)).toContainText(`Tenant's name:${row.tenant?.name}`);
     await expect(main(page)).toContainText(`Payment date:${row.app_date}`);
     await expect(main(page)).toContainText(`Payment type:${row.payment_details?.payment_method}`);
-    await expect(main(page)).toContainText(`File attachment${name}`);
+    await expect(main(page).getByRole('heading', { level: 2 }).locator('xpath=following-sibling::p[1]')).toHaveText(`${row.type === 'expense' ? '\u2212' : ''}${row.amount}${row.type === 'expense' ? 'Expense' : 'Income'}`);
+    await expect(main(page)).toContainText('File attachmentPDF documentPDFOpen');
     await expect(main(page)).not.toContainText(/Days Ago|MB/);
   });
 

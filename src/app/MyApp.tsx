@@ -6,6 +6,7 @@ import { screen } from '../pages/screenTable';
 import { SplashScreen } from '../pages/SplashScreen';
 import { setFileViewer } from '../platform/openFile';
 import { NavUtil } from '../utils/NavUtil';
+import { LoadingDialog } from '../utils/LoadingDialog';
 import type { Navigator } from '../utils/Navigator';
 import type { ProviderRegistry } from '../utils/ProviderRegistry';
 import { localeController } from '../utils/translations';
@@ -19,7 +20,7 @@ import { useScaling } from './useScaling';
 
 /**
  * The root: app-wide state holders, locale, scaling, the out-of-date banner, the screen stack, the
- * overlay host, and the end of a session the server refused.
+ * overlay host (whose toasts follow the screens), and the end of a session the server refused.
  */
 export function MyApp({ registry, navigator }: { registry: ProviderRegistry; navigator: Navigator }) {
   useScaling();
@@ -30,6 +31,7 @@ export function MyApp({ registry, navigator }: { registry: ProviderRegistry; nav
   useEffect(() => endSessionOnRefusal(registry, () => holdsForm(stage.current)), [registry]);
   // Documents and attachments open in the viewer, whose section loads with the first of them.
   useState(() => setFileViewer((file) => NavUtil.navigateScreen(screen('FileViewerScreen', file))));
+  useLayoutEffect(() => LoadingDialog.followScreens(navigator), [navigator]);
   return (
     <ProviderRegistryContext.Provider value={registry}>
       <div className={styles.surface}>

@@ -17,6 +17,15 @@ it('shows the text of a controller filled beforehand, and reports every change',
   expect(onChange).toHaveBeenLastCalledWith('Gulshan 2!');
 });
 
+it('keeps what is typed without a controller of the screen', async () => {
+  const onChange = vi.fn();
+  render(<FromField label="Note" onChange={onChange} />);
+  const input = screen.getByLabelText(/Note/);
+  await userEvent.type(input, 'ok');
+  expect(input).toHaveValue('ok');
+  expect(onChange).toHaveBeenLastCalledWith('ok');
+});
+
 it('hides what is typed into a password field and shows the hint while empty', () => {
   render(<FromField label="Password" hint={123} password />);
   const input = screen.getByLabelText(/Password/);

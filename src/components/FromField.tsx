@@ -1,11 +1,12 @@
 import { useId, useState, type ReactNode } from 'react';
-import type { TextController } from '../utils/TextController';
+import { TextController } from '../utils/TextController';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './FromField.module.css';
 
 export interface FromFieldProps {
   onChange?: (text: string) => void;
+  /** Holds the text; without one the field keeps its own. */
   controller?: TextController;
   /** Translation key; shown with a red "*" (a mark only, nothing is validated). */
   label?: string;
@@ -18,11 +19,6 @@ export interface FromFieldProps {
 function ControlledInput({ controller, ...rest }: { controller: TextController } & InputProps) {
   useNotifier(controller);
   return <Input {...rest} value={controller.text} onText={(v) => { controller.text = v; rest.onText(v); }} />;
-}
-
-function UncontrolledInput(props: InputProps) {
-  const [value, setValue] = useState('');
-  return <Input {...props} value={value} onText={(v) => { setValue(v); props.onText(v); }} />;
 }
 
 interface InputProps {
@@ -50,6 +46,7 @@ function Input({ id, placeholder, password, onText, value }: InputProps) {
 export function FromField({ onChange, controller, label, hint, suffix, password = false }: FromFieldProps) {
   const t = useTranslate();
   const id = useId();
+  const [own] = useState(() => new TextController());
   const inputProps: InputProps = {
     id,
     placeholder: hint === undefined || hint === null ? '' : t(String(hint)),
@@ -65,7 +62,7 @@ export function FromField({ onChange, controller, label, hint, suffix, password 
         </label>
       )}
       <div className={styles.row}>
-        {controller ? <ControlledInput controller={controller} {...inputProps} /> : <UncontrolledInput {...inputProps} />}
+        <ControlledInput controller={controller ?? own} {...inputProps} />
         {suffix && <div className={styles.suffix}>{suffix}</div>}
       </div>
     </div>

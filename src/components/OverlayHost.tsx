@@ -27,7 +27,11 @@ export function OverlayHost() {
           role="status"
           aria-live="polite"
         >
-          {t(current.text)}
+          {current.texts.map((text, i) => (
+            <span key={i} className={styles.line}>
+              {t(text)}
+            </span>
+          ))}
         </div>
       )}
     </div>

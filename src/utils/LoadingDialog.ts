@@ -2,9 +2,18 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 export interface Toast {
   id: number;
-  text: string;
+  /** One line each; the messages asked for in one go (one answer's field errors) share a toast. */
+  texts: string[];
   /** false for the toast's default look (dark), true for the app's primary-coloured toast. */
   branded: boolean;
+  /** The screen on top when the toast was asked for; it goes when that screen closes. */
+  screen: number | undefined;
+}
+
+/** What the toasts need of the screen stack. */
+export interface ScreenStack {
+  readonly routes: readonly { key: number }[];
+  subscribe(listener: () => void): () => void;
 }
 
 /** Android's long toast duration. */
@@ -20,6 +29,9 @@ class LoadingDialogState extends ChangeNotifier {
   private queue: Toast[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The toast still taking lines: asked for in the task that is running now. */
+  private gathering: Toast | undefined;
+  private topScreen: () => number | undefined = () => undefined;
 
   showLoadingDialog = (): void => {
     this.loading = true;
@@ -45,11 +57,51 @@ class LoadingDialogState extends ChangeNotifier {
     this.timer = undefined;
     this.queue = [];
     this.current = undefined;
+    this.gathering = undefined;
     this.notifyListeners();
   };
 
+  /** Ties each toast to the screen on top when it is asked for; closing a screen drops its toasts. */
+  followScreens(stack: ScreenStack): () => void {
+    const keys = () => new Set(stack.routes.map((r) => r.key));
+    let open = keys();
+    this.topScreen = () => stack.routes.at(-1)?.key;
+    const stop = stack.subscribe(() => {
+      const now = keys();
+      const closed = [...open].filter((key) => !now.has(key));
+      open = now;
+      if (closed.length > 0) this.dropToastsOf(new Set(closed));
+    });
+    return () => {
+      stop();
+      this.topScreen = () => undefined;
+    };
+  }
+
+  private dropToastsOf(closed: ReadonlySet<number>): void {
+    const gone = (toast: Toast) => toast.screen !== undefined && closed.has(toast.screen);
+    this.queue = this.queue.filter((toast) => !gone(toast));
+    if (this.gathering && gone(this.gathering)) this.gathering = undefined;
+    if (this.current && gone(this.current)) {
+      clearTimeout(this.timer);
+      this.showNext();
+    }
+  }
+
   private enqueue(text: string, branded: boolean): void {
-    this.queue.push({ id: this.nextId++, text, branded });
+    const screen = this.topScreen();
+    const open = this.gathering;
+    if (open && open.branded === branded && open.screen === screen) {
+      if (!open.texts.includes(text)) open.texts = [...open.texts, text];
+      this.notifyListeners();
+      return;
+    }
+    const toast: Toast = { id: this.nextId++, texts: [text], branded, screen };
+    this.gathering = toast;
+    queueMicrotask(() => {
+      if (this.gathering?.id === toast.id) this.gathering = undefined;
+    });
+    this.queue.push(toast);
     if (!this.current) this.showNext();
   }
 

@@ -129,6 +129,22 @@ describe('the add-tenant form', () => {
     expect(form(posts()[0])).toBe('rent_type=Monthly');
   });
 
+  it('starts each opening from the first property, whatever an earlier opening chose, also when the list arrives late', async () => {
+    answering(properties([1, 'Lake View'], [2, 'Green Villa']));
+    const holder = new TenantProvider();
+    holder.resetForm();
+    await holder.getTenantProperties();
+    holder.onPropertySelect(holder.tenantProperties[1]);
+    await holder.addTenant();
+    expect(form(posts()[0])).toBe('property_id=2&rent_type=Monthly');
+
+    holder.resetForm();
+    expect(holder.selectedProperty?.id).toBe(1);
+    await holder.getTenantProperties();
+    await holder.addTenant();
+    expect(form(posts()[1])).toBe('property_id=1&rent_type=Monthly');
+  });
+
   it('sends the later of a photo and a file as "document" in a multipart body; a cancelled picker keeps it', async () => {
     answering();
     const picker = fakePicker();

@@ -37,6 +37,8 @@ export class TenantProvider extends ChangeNotifier {
   private searchRead = 0;
   private propertiesRead = 0;
   private submitting = false;
+  /** Whether the owner picked a property in this opening of the form; only such a pick is kept. */
+  private propertyPicked = false;
 
   constructor(
     _registry?: ProviderRegistry,
@@ -77,19 +79,21 @@ export class TenantProvider extends ChangeNotifier {
     this.pickedImage = undefined;
     this.pickedFile = undefined;
     this.pickedFileName = undefined;
-    this.selectProperty(this.keptOrFirst(this.tenantProperties));
+    this.propertyPicked = false;
+    this.selectProperty(this.tenantProperties[0]);
   }
 
-  /** The pick list; the owner's choice stays while it is still listed, else the first entry is taken. */
+  /** The pick list; the owner's choice of this opening stays while it is still listed, else the first entry is taken. */
   async getTenantProperties(): Promise<void> {
     const read = ++this.propertiesRead;
     const list = await this.repository().getTenantPropertiesData();
     if (!list || read !== this.propertiesRead) return;
     this.tenantProperties = list;
-    this.selectProperty(this.keptOrFirst(list));
+    this.selectProperty(this.propertyPicked ? this.keptOrFirst(list) : list[0]);
   }
 
   onPropertySelect(property: TenantProperty | undefined): void {
+    this.propertyPicked = true;
     this.selectProperty(property);
   }
 

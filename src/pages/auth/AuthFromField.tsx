@@ -1,5 +1,6 @@
-import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import type { TextController } from '../../utils/TextController';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { TextController } from '../../utils/TextController';
+import { useNotifier } from '../../utils/useNotifier';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthFormContext } from './AuthForm';
 import styles from './AuthFromField.module.css';
@@ -12,21 +13,21 @@ export interface AuthFromFieldProps {
   label: string;
   /** Translation key. */
   hint: string;
+  /** Holds the text; without one the field keeps its own. */
   controller?: TextController;
   onChange?: (text: string) => void;
   password?: boolean;
   autoComplete?: string;
 }
 
-const noSubscribe = () => () => undefined;
-
 /** One labelled input of the signed-out forms; an empty input fails the form's validation. */
 export function AuthFromField({ label, hint, controller, onChange, password = false, autoComplete }: AuthFromFieldProps) {
   const t = useTranslate();
   const id = useId();
   const form = useContext(AuthFormContext);
-  const [ownText, setOwnText] = useState(controller?.text ?? '');
-  const text = useSyncExternalStore(controller ? controller.subscribe : noSubscribe, () => controller?.text ?? ownText);
+  const [own] = useState(() => new TextController());
+  const field = controller ?? own;
+  const { text } = useNotifier(field);
   const [error, setError] = useState<string>();
 
   const latest = useRef(text);
@@ -44,8 +45,7 @@ export function AuthFromField({ label, hint, controller, onChange, password = fa
   );
 
   const change = (value: string): void => {
-    if (controller) controller.text = value;
-    else setOwnText(value);
+    field.text = value;
     // The verdict stays until the user mends the field.
     if (value !== '') setError(undefined);
     onChange?.(value);

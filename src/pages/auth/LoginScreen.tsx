@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
-import type { UserLogin } from '../../data/model/UserLogin';
 import { NavUtil } from '../../utils/NavUtil';
+import { TextController } from '../../utils/TextController';
 import { useAppProviderOnce } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
@@ -18,27 +18,27 @@ export function LoginScreen() {
   const t = useTranslate();
   const auth = useAppProviderOnce(AuthProvider);
   const [form] = useState(() => new AuthForm());
-  const body = useRef<UserLogin>({ email: '', password: '' });
+  const [fields] = useState(() => ({ email: new TextController(), password: new TextController() }));
   const [busy, run] = useBusyAction();
   usePrefetch('CustomBottomNavBar');
 
   const submit = (): void => {
     if (!form.validate()) return;
     run(async () => {
-      if (await auth.login({ ...body.current })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      if (await auth.login({ email: fields.email.text, password: fields.password.text })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
     });
   };
 
   return (
     <AuthLayout form={form} onSubmit={submit}>
       <h1 className={styles.title}>{t('Sign_In')}</h1>
-      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" onChange={(v) => (body.current.email = v)} />
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" controller={fields.email} />
       <AuthFromField
         label="PASSWORD"
         hint="xxxxxx"
         password
         autoComplete="current-password"
-        onChange={(v) => (body.current.password = v)}
+        controller={fields.password}
       />
       <button type="button" className={`${styles.link} ${styles.forgot}`} onClick={() => NavUtil.navigateScreen(<ForgetPassScreen />)}>
         {t('Forgot_Password')}

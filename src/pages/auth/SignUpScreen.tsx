@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
-import type { UserRegistration } from '../../data/model/UserRegistration';
+import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
+import { TextController } from '../../utils/TextController';
 import { useAppProviderOnce } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
@@ -18,19 +18,31 @@ export function SignUpScreen() {
   const t = useTranslate();
   const auth = useAppProviderOnce(AuthProvider);
   const [form] = useState(() => new AuthForm());
-  const body = useRef<UserRegistration>({ name: '', email: '', password: '', confirmPassword: '', type: 'landlord' });
+  const [fields] = useState(() => ({
+    name: new TextController(),
+    email: new TextController(),
+    password: new TextController(),
+    confirmPassword: new TextController(),
+  }));
   const [busy, run] = useBusyAction();
   usePrefetch('CustomBottomNavBar');
   const snackBar = useSnackBar();
 
   const submit = (): void => {
     if (!form.validate()) return;
-    if (body.current.password !== body.current.confirmPassword) {
+    if (fields.password.text !== fields.confirmPassword.text) {
       snackBar.show('Password_and_confirm_password');
       return;
     }
     run(async () => {
-      if (await auth.registration({ ...body.current })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      const body = {
+        name: fields.name.text,
+        email: fields.email.text,
+        password: fields.password.text,
+        confirmPassword: fields.confirmPassword.text,
+        type: 'landlord',
+      };
+      if (await auth.registration(body)) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
     });
   };
 
@@ -44,22 +56,22 @@ export function SignUpScreen() {
   return (
     <>
       <AuthLayout form={form} onSubmit={submit} logo={false} header={header}>
-        <AuthFromField label="name" hint="name" autoComplete="name" onChange={(v) => (body.current.name = v)} />
+        <AuthFromField label="name" hint="name" autoComplete="name" controller={fields.name} />
         <AuthFromField label="Phone" hint="01XXXXXXXXXX" autoComplete="tel" />
-        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" onChange={(v) => (body.current.email = v)} />
+        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" controller={fields.email} />
         <AuthFromField
           label="PASSWORD"
           hint="xxxxxx"
           password
           autoComplete="new-password"
-          onChange={(v) => (body.current.password = v)}
+          controller={fields.password}
         />
         <AuthFromField
           label="Confirm_Password"
           hint="xxxxxx"
           password
           autoComplete="new-password"
-          onChange={(v) => (body.current.confirmPassword = v)}
+          controller={fields.confirmPassword}
         />
         <button type="submit" className={styles.submit} disabled={busy}>
           {t('SIGN_UP')}

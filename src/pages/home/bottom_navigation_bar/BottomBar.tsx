@@ -4,7 +4,7 @@ import { useTranslate } from '../../../utils/useTranslate';
 import styles from './BottomBar.module.css';
 
 interface TabItem {
-  /** Shown untranslated. */
+  /** Translation key. */
   label: string;
   active: string;
   inactive: string;
@@ -49,7 +49,7 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
               onClick={() => onSelect(i)}
             >
               <img src={asset(selected === i ? item.active : item.inactive)} alt="" />
-              <span>{item.label}</span>
+              <span>{t(item.label)}</span>
             </button>
           ) : (
             // The slot keeps the grid's middle column; the docked button floats above it, in the

@@ -39,7 +39,7 @@ const back = () => act(() => navigator.handleBack());
 it('warns on the first press and leaves on a second within two seconds, past the screens beneath', () => {
   act(() => vi.advanceTimersByTime(EXIT_WINDOW_MS));
   back();
-  expect(LoadingDialog.current).toMatchObject({ text: EXIT_TOAST, branded: false });
+  expect(LoadingDialog.current).toMatchObject({ texts: [EXIT_TOAST], branded: false });
   expect(leaveApp).not.toHaveBeenCalled();
 
   act(() => vi.advanceTimersByTime(EXIT_WINDOW_MS - 100));

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { EmptyLine } from '../../../components/EmptyLine';
 import { CustomAppBar } from '../../../components/CustomAppBar';
 import { LocalAutProvider } from '../../../data/local/LocalAutProvider';
 import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
@@ -6,8 +7,8 @@ import { asset } from '../../../utils/asset';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useAppProvider, useAppProviderOnce } from '../../../utils/useAppProvider';
 import { useTranslate } from '../../../utils/useTranslate';
-import { PropertiesListContainer } from '../drawer/properties/PropertiesListContainer';
-import { TransactionHistoryListContainer } from '../drawer/transaction/TransactionHistoryListContainer';
+import { PropertiesListContainer } from '../../../components/PropertiesListContainer';
+import { TransactionHistoryListContainer } from '../../../components/TransactionHistoryListContainer';
 import { screen } from '../../screenTable';
 import { DashboardInfoListCart } from './DashboardInfoListCart';
 import styles from './DashboardScreen.module.css';
@@ -42,6 +43,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
             </div>
             <section aria-labelledby={propertiesId}>
               <SeeAllContainer id={propertiesId} title="Properties" onTap={() => NavUtil.navigateScreen(screen('PropertiesScreen'))} />
+              {model && model.properties.length === 0 && <EmptyLine text="no_properties" />}
               <ul className={styles.panel}>
                 {model?.properties.map((p, i) => (
                   <li key={p.id ?? `row-${i}`}>
@@ -63,6 +65,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                 title="Transaction_History"
                 onTap={() => NavUtil.navigateScreen(screen('TransactionListScreen'))}
               />
+              {model && (model.transactions?.list.length ?? 0) === 0 && <EmptyLine text="no_transactions" />}
               <ul className={styles.panel}>
                 {model?.transactions?.list.map((tr, i) => (
                   <li key={tr.id ?? `row-${i}`}>
@@ -72,6 +75,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                       propertyLine={tr.property ?? ''}
                       date={tr.appDate ?? ''}
                       amount={count(tr.amount)}
+                      type={tr.type}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
                     />

@@ -1,4 +1,5 @@
 import { CustomText } from '../../../components/CustomText';
+import { EmptyLine } from '../../../components/EmptyLine';
 import type { NotificationModel } from '../../../data/model/NotificationModel';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
@@ -16,12 +17,13 @@ function BellIcon() {
   );
 }
 
-/** The white panel of notifications; an absent answer or an empty list leaves it empty. */
+/** The white panel of notifications; empty before the answer, with its one line for an empty list. */
 export function NotificationListCart({ model }: { model: NotificationModel | undefined }) {
   const t = useTranslate();
   const items = model?.data?.items ?? [];
   return (
     <section className={styles.panel} aria-label={t('Notifications')}>
+      {model && items.length === 0 && <EmptyLine text="no_notifications" />}
       <ul className={styles.list}>
         {items.map((item, i) => (
           <li key={item.id ?? `n-${i}`} className={styles.item}>

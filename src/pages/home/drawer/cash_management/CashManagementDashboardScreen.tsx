@@ -1,11 +1,13 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { TransactionHistoryListContainer } from '../transaction/TransactionHistoryListContainer';
+import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import { CashManagementApplicantTypePage } from './CashManagementApplicantTypePage';
 import styles from './CashManagementDashboardScreen.module.css';
 import { CashManagementDetailsScreen } from './CashManagementDetailsScreen';
@@ -52,8 +54,12 @@ export function CashManagementDashboardScreen() {
               <Totals data={data} />
               <div className={styles.history}>
                 <h2 className={styles.historyTitle}>{t('History')}</h2>
-                <span className={styles.seeAll}>{t('See_All')}</span>
+                {/* No fuller listing of this history is served yet. */}
+                <button type="button" className={styles.seeAll} onClick={notAvailableYet}>
+                  {t('See_All')}
+                </button>
               </div>
+              {data.items.list.length === 0 && <EmptyLine text="no_transactions" />}
               <ul className={styles.rows}>
                 {data.items.list.map((entry, i) => (
                   <li key={entry.id ?? `row-${i}`} className={styles.row}>
@@ -63,6 +69,7 @@ export function CashManagementDashboardScreen() {
                       propertyLine={entry.property ?? ''}
                       date={entry.appDate ?? ''}
                       amount={text(entry.amount)}
+                      type={entry.type}
                       hasAttachment={Boolean(entry.attachment)}
                       onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
                     />

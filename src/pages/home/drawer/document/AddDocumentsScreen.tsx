@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { NewTextFromField } from '../../../../components/NewTextFromField';
+import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './DocumentScreens.module.css';
@@ -19,9 +20,10 @@ export function AddDocumentsScreen() {
           <div className={styles.box}>
             <NewTextFromField label="File_Name" hint="name" />
           </div>
-          <div className={styles.dropZone}>
+          {/* The server takes no document from here yet, so picking one only says so. */}
+          <button type="button" className={styles.dropZone} onClick={notAvailableYet}>
             <span className={styles.dropTitle}>{t('Choose_a_file')}</span> <span className={styles.dropHint}>{t('Or_drag_it_here')}</span>
-          </div>
+          </button>
           <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>
       </main>

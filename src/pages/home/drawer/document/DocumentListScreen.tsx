@@ -1,9 +1,13 @@
+import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomText } from '../../../../components/CustomText';
-import { SearchIcon } from '../../../../components/SearchIcons';
+import { EmptyLine } from '../../../../components/EmptyLine';
+import { SearchField } from '../../../../components/SearchField';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
 import { asset } from '../../../../utils/asset';
+import { fileKind } from '../../../../utils/fileKind';
+import { filterByName } from '../../../../utils/filterByName';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
@@ -47,7 +51,9 @@ export function DocumentListScreen() {
   const t = useTranslate();
   const registry = useProviderRegistry();
   const provider = useScreenProvider(() => new DocumentProvider(registry));
-  const list = provider.documentListModel?.data?.items?.list ?? [];
+  const [search, setSearch] = useState('');
+  // The server offers no search of documents: the list is filtered here, by name.
+  const list = filterByName(provider.documentListModel?.data?.items?.list ?? [], search, (d) => d.filename);
 
   const press = async (document: ListElement): Promise<void> => {
     if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
@@ -70,16 +76,15 @@ export function DocumentListScreen() {
         <div className={styles.scroller}>
           <div className={styles.content}>
             <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
-            <div className={styles.search}>
-              <SearchIcon size={18} />
-              <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
-            </div>
+            <SearchField className={styles.search} label="Search_documents" value={search} onChange={setSearch} />
+            {provider.documentListModel && list.length === 0 && <EmptyLine text="no_documents" search={search} />}
             <ul className={styles.list}>
               {list.map((document, i) => {
                 const running = provider.download?.file === document.file ? provider.download : undefined;
                 return (
                   <li key={document.id ?? `row-${i}`} className={styles.item}>
                     <DocumentRow
+                      kind={fileKind(document.filename)}
                       filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
                       date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
                       size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { asset } from '../../../../utils/asset';
+import { FileIcon } from '../../../../components/FileIcon';
+import type { FileKind } from '../../../../utils/fileKind';
 import styles from './DocumentScreens.module.css';
 
 export interface DocumentRowProps {
+  /** Drawn as the row's picture. */
+  kind: FileKind;
   filename: ReactNode;
   date: ReactNode;
   size: ReactNode;
@@ -12,11 +15,11 @@ export interface DocumentRowProps {
   progress?: ReactNode;
 }
 
-/** One document: picture, name above date, size, and an optional control at the end. */
-export function DocumentRow({ filename, date, size, action, progress }: DocumentRowProps) {
+/** One document: the picture of its kind, name above date, size, and an optional control at the end. */
+export function DocumentRow({ kind, filename, date, size, action, progress }: DocumentRowProps) {
   return (
     <div className={styles.row}>
-      <img className={styles.icon} src={asset('assets/dashboard/pdf_img.png')} alt="" width={38} height={30} />
+      <FileIcon kind={kind} />
       <div className={styles.texts}>
         <span className={styles.filename}>{filename}</span>
         <span className={styles.date}>{date}</span>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
+import { fileKind } from '../../../../utils/fileKind';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { DocumentRow } from './DocumentRow';
@@ -22,7 +23,7 @@ export function DownloadedDocumentScreen() {
             {entries.map((entry, i) => (
               <li key={i} className={styles.item}>
                 <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
-                  <DocumentRow filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
+                  <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
                 </button>
               </li>
             ))}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { DatePicker } from '../../../../components/DatePicker';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
@@ -10,25 +11,9 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
 import { useThisRoute } from '../../../../utils/RouteContext';
 
-/** Picking a day writes it into the field in the form the server reads. */
-function CalendarButton({ onPick }: { onPick: (date: string) => void }) {
-  const t = useTranslate();
-  const picker = useRef<HTMLInputElement>(null);
-  return (
-    <>
-      <button type="button" className={styles.calendar} aria-label={t('Date_Of_Birth')} onClick={() => picker.current?.showPicker()}>
-        <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-          <rect x="3.5" y="5" width="17" height="15" rx="3" />
-          <path d="M3.5 10h17M8 3v4M16 3v4" />
-        </svg>
-      </button>
-      <input ref={picker} type="date" className={styles.hiddenPicker} tabIndex={-1} aria-hidden="true" onChange={(e) => e.target.value && onPick(e.target.value)} />
-    </>
-  );
-}
-
 /** Basic information: starts from the stored record; everything shown is sent, empty or not. */
 export function ProfileEditBasicInfo() {
+  const t = useTranslate();
   const provider = useAppProviderOnce(UpdateProfileProvider);
   const localAuth = useAppProviderOnce(LocalAutProvider);
   const [fields] = useState(() => {
@@ -71,7 +56,7 @@ export function ProfileEditBasicInfo() {
         label="Date_Of_Birth"
         hint="2023/02/15"
         controller={fields.dateOfBirth}
-        suffix={<CalendarButton onPick={(date) => (fields.dateOfBirth.text = date)} />}
+        suffix={<DatePicker label={t('Date_Of_Birth')} onPick={(date) => (fields.dateOfBirth.text = date)} />}
       />
       <FromField label="NID_No" hint="01xxxxxxxxxx" controller={fields.nid} />
       <FromField label="Passport_No" hint="BDXXXXXXXXXX" controller={fields.passport} />

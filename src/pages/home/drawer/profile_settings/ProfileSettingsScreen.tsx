@@ -4,8 +4,8 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { SummaryContainerBlack } from '../tenants/SummaryContainerBlack';
-import { SummaryContainerWhite } from '../tenants/SummaryContainerWhite';
+import { SummaryContainerBlack } from '../../../../components/SummaryContainerBlack';
+import { SummaryContainerWhite } from '../../../../components/SummaryContainerWhite';
 import { EditProfileScreen } from './EditProfileScreen';
 import styles from './ProfileSettingsScreen.module.css';
 

@@ -34,8 +34,9 @@ export function AddPropertyScreen() {
   const save = async () => {
     const outcome = await provider.createProperty();
     if (!outcome.created) return;
-    if (outcome.message) LoadingDialog.showToastNotification(outcome.message);
     if (thisRoute.isOnTop()) NavUtil.replaceScreen(screen('PropertiesScreen'));
+    // After the change of screen, so that the toast belongs to the list and outlives this form.
+    if (outcome.message) LoadingDialog.showToastNotification(outcome.message);
   };
 
   return (

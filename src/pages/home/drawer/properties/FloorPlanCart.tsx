@@ -7,7 +7,7 @@ import { PictureGrid } from './PictureGrid';
 import styles from './PropertyTabs.module.css';
 
 /** The "Floor_Plans" tab. */
-export function FloorPlanCart({ floorPlans }: { floorPlans: FloorPlan[] }) {
+export function FloorPlanCart({ floorPlans }: { floorPlans?: FloorPlan[] }) {
   const t = useTranslate();
   return (
     <div className={styles.tab}>

@@ -26,10 +26,10 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
 
   const content = [
     () => <PropertiesBasicInfo property={property} />,
-    () => <PropertyGalleryCart gallery={data?.gallery ?? []} />,
+    () => <PropertyGalleryCart gallery={data?.gallery} />,
     () => <PropertyTenantsContainer model={provider.propertyDetailsModel} />,
-    () => <PropertyFacilitiesCart facilities={data?.facilities ?? []} />,
-    () => <FloorPlanCart floorPlans={data?.floorPlans ?? []} />,
+    () => <PropertyFacilitiesCart facilities={data?.facilities} />,
+    () => <FloorPlanCart floorPlans={data?.floorPlans} />,
   ][tab];
 
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
@@ -11,7 +12,7 @@ import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
-import { PropertiesListContainer } from './PropertiesListContainer';
+import { PropertiesListContainer } from '../../../../components/PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
 import { useRevealRows } from '../../../../utils/useRevealRows';
 
@@ -50,6 +51,7 @@ export function PropertiesScreen() {
               />
               <FilterIcon className={styles.filter} />
             </div>
+            {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
             {data ? (
               <ul className={styles.list}>
                 {data.properties.slice(0, shown).map((p, i) => (

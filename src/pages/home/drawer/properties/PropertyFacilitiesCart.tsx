@@ -1,3 +1,4 @@
+import { EmptyLine } from '../../../../components/EmptyLine';
 import type { PropertyDetailsFacility } from '../../../../data/model/PropertyDetailsModel';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -7,13 +8,14 @@ import { EditFacilitiesScreen } from './EditFacilitiesScreen';
 import styles from './PropertyTabs.module.css';
 
 /** The "Facilities" tab: one white row per facility, all with the same icon. */
-export function PropertyFacilitiesCart({ facilities }: { facilities: PropertyDetailsFacility[] }) {
+export function PropertyFacilitiesCart({ facilities }: { facilities?: PropertyDetailsFacility[] }) {
   const t = useTranslate();
   return (
     <div className={styles.tab}>
       <h3 className={styles.heading}>{t('Facilities')}</h3>
+      {facilities?.length === 0 && <EmptyLine text="nothing_here" />}
       <div className={styles.tiles}>
-        {facilities.map((facility, i) => (
+        {facilities?.map((facility, i) => (
           <ContentListTile
             key={facility.id ?? `i${i}`}
             label={facility.name ?? ''}

@@ -6,7 +6,7 @@ import { PictureGrid } from './PictureGrid';
 import styles from './PropertyTabs.module.css';
 
 /** The "Gallery" tab; an entry without "path" keeps its place as an empty tile. */
-export function PropertyGalleryCart({ gallery }: { gallery: FloorPlan[] }) {
+export function PropertyGalleryCart({ gallery }: { gallery?: FloorPlan[] }) {
   return (
     <div className={styles.tab}>
       <PictureGrid entries={gallery} emptyWithoutPath />

@@ -1,3 +1,5 @@
+import { CalendarIcon } from '../../../../components/CalendarIcon';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { ServerPicture } from '../../../../components/ServerPicture';
 import type { PropertyDetailsModel } from '../../../../data/model/PropertyDetailsModel';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -13,6 +15,7 @@ export function PropertyTenantsContainer({ model }: { model?: PropertyDetailsMod
       <h3 className={styles.heading}>{t('Current_Tenant')}</h3>
       <TenantsListContainer tenant={model?.data?.currentTenant} />
       <h3 className={styles.heading}>{t('History')}</h3>
+      {model?.data && previous.length === 0 && <EmptyLine text="nothing_here" />}
       <ul className={styles.history}>
         {previous.map((tenant, i) => (
           <li key={tenant.id ?? `i${i}`} className={styles.historyRow}>
@@ -20,10 +23,7 @@ export function PropertyTenantsContainer({ model }: { model?: PropertyDetailsMod
             <div className={styles.historyText}>
               <strong className={styles.historyName}>{tenant.name ?? ''}</strong>
               <span className={styles.historyDates}>
-                <svg viewBox="0 0 24 24" width="14" height="14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-                  <rect x="3.5" y="5" width="17" height="15" rx="3" />
-                  <path d="M3.5 10h17M8 3v4M16 3v4" />
-                </svg>
+                <CalendarIcon size={14} />
                 <bdi dir="ltr">{tenant.startDate ?? ''}</bdi> {t('to')} <bdi dir="ltr">{tenant.endDate ?? ''}</bdi>
               </span>
             </div>

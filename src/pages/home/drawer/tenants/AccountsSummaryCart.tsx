@@ -1,3 +1,4 @@
+import { EmptyLine } from '../../../../components/EmptyLine';
 import type { Account } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -8,12 +9,13 @@ import { SummaryRows } from './SummaryRows';
 import styles from './TenantsDetails.module.css';
 
 /** Tab 4: the bank accounts; "account_name" is the holder and "name" the bank. */
-export function AccountsSummaryCart({ accounts }: { accounts: Account[] }) {
+export function AccountsSummaryCart({ accounts }: { accounts?: Account[] }) {
   const t = useTranslate();
   return (
     <div className={styles.tabBody}>
       <h2 className={styles.heading}>{t('Accounts')}</h2>
-      {accounts.map((a, i) => (
+      {accounts?.length === 0 && <EmptyLine text="nothing_here" />}
+      {accounts?.map((a, i) => (
         <SummaryRows
           key={a.id ?? `account-${i}`}
           rows={[

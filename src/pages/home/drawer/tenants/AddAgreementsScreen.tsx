@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { DatePicker } from '../../../../components/DatePicker';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
-import { DatePickerButton } from './DatePickerButton';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
@@ -17,7 +17,8 @@ export function AddAgreementsScreen() {
   const t = useTranslate();
   const [property, setProperty] = useState(0);
   const [rentType, setRentType] = useState(0);
-  const calendar = (label: string) => <DatePickerButton label={t(label)} />;
+  // The server keeps no agreement yet, so its dates are not picked either.
+  const calendar = (label: string) => <DatePicker label={t(label)} />;
   return (
     <>
       <CustomAppBar title="Add_Agreements" />

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { MediaPickerDialog, type MediaChoice } from '../../../../components/MediaPickerDialog';
@@ -7,7 +8,6 @@ import { TenantProvider } from '../../../../data/provider/TenantProvider';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
-import { DatePickerButton } from './DatePickerButton';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 import { useCloseAfterSave } from './useCloseAfterSave';
@@ -32,22 +32,6 @@ function DocumentBox({ provider, onTap }: { provider: TenantProvider; onTap: () 
     <button type="button" className={styles.documentBox} aria-label={t('Add_document')} onClick={onTap}>
       {shown}
     </button>
-  );
-}
-
-function DateRow({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
-  const t = useTranslate();
-  return (
-    <div className={styles.card}>
-      <span className={styles.label}>
-        {t(label)}
-        <span className={styles.required} aria-hidden="true">*</span>
-      </span>
-      <div className={styles.dateRow}>
-        <span>{value}</span>
-        <DatePickerButton label={t(label)} min={MOVE_MIN} max={MOVE_MAX} onPick={onPick} />
-      </div>
-    </div>
   );
 }
 
@@ -83,8 +67,8 @@ export function AddTenantsScreen() {
               selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
               onSelect={(i) => provider.onPropertySelect(properties[i])}
             />
-            <DateRow label="Move_In_Date" value={body.moveIn ?? provider.todayText} onPick={(date) => provider.moveInDate(date)} />
-            <DateRow label="Move_out_Date" value={body.moveOut ?? provider.todayText} onPick={(date) => provider.moveOutDate(date)} />
+            <DateField label="Move_In_Date" shown={body.moveIn ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveInDate(date)} />
+            <DateField label="Move_out_Date" shown={body.moveOut ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveOutDate(date)} />
             <FromField label="Advance_Amount" hint="1000" onChange={(advanceAmount) => provider.setBody({ advanceAmount })} />
             <ChoiceField
               label="Rent_Type"

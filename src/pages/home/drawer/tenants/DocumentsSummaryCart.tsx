@@ -1,35 +1,39 @@
+import { EmptyLine } from '../../../../components/EmptyLine';
+import { FileIcon } from '../../../../components/FileIcon';
 import type { TenantDocument } from '../../../../data/model/TenantsDetailsModel';
-import { asset } from '../../../../utils/asset';
+import { fileKind } from '../../../../utils/fileKind';
+import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { MoreIcon } from './MoreIcon';
 import { orNotAvailable } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
-/** Tab 2: the tenant's files, and a drop box that takes nothing yet. */
-export function DocumentsSummaryCart({ documents }: { documents: TenantDocument[] }) {
+/** Tab 2: the tenant's files, and a drop box that says it takes nothing yet. */
+export function DocumentsSummaryCart({ documents }: { documents?: TenantDocument[] }) {
   const t = useTranslate();
   return (
     <div className={styles.tabBody}>
       <h2 className={styles.heading}>{t('File_Attachment')}</h2>
+      {documents?.length === 0 && <EmptyLine text="no_documents" />}
       <ul className={styles.documents}>
-        {documents.map((d, i) => (
+        {documents?.map((d, i) => (
           <li key={d.id ?? `doc-${i}`} className={styles.document}>
-            <img className={styles.pdf} src={asset('assets/dashboard/pdf_img.png')} alt="" />
+            <FileIcon kind={fileKind(d.filename)} />
             <span className={styles.documentTexts}>
               <span className={styles.documentName}>{t(orNotAvailable(d.filename))}</span>
               <span className={styles.muted}>{t(orNotAvailable(d.date))}</span>
             </span>
             <span className={styles.documentSize}>{t(orNotAvailable(d.size))}</span>
-            {/* Nothing to do with a file yet; the button is drawn so the row looks as designed. */}
-            <button type="button" className={styles.moreButton} aria-label={`${t('More')}: ${d.filename ?? ''}`}>
+            {/* The answer carries no file to open yet, so the button says so. */}
+            <button type="button" className={styles.moreButton} aria-label={`${t('More')}: ${d.filename ?? ''}`} onClick={notAvailableYet}>
               <MoreIcon />
             </button>
           </li>
         ))}
       </ul>
-      <div className={styles.dropBox}>
+      <button type="button" className={styles.dropBox} onClick={notAvailableYet}>
         <span>{t('Choose_a_file')}</span> <span className={styles.muted}>{t('Or_drag_it_here')}</span>
-      </div>
+      </button>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
@@ -9,8 +10,6 @@ import { JOIN_DATE_MIN, TenantEditProvider } from '../../../../data/provider/Ten
 import { asset } from '../../../../utils/asset';
 import { TextController } from '../../../../utils/TextController';
 import { useAppProvider } from '../../../../utils/useAppProvider';
-import { useTranslate } from '../../../../utils/useTranslate';
-import { DatePickerButton } from './DatePickerButton';
 import styles from './TenantForm.module.css';
 import { useCloseAfterSave } from './useCloseAfterSave';
 
@@ -36,7 +35,6 @@ export interface EditBasicInfoProps {
 
 /** The basic-information editor: prefilled, but only the fields the owner changes are sent. */
 export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
-  const t = useTranslate();
   const provider = useAppProvider(TenantEditProvider);
   const [controllers] = useState(() => ({
     name: new TextController(info?.name ?? ''),
@@ -54,16 +52,13 @@ export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
         <div className={styles.scroll}>
           <div className={styles.form}>
             <FromField label="name" hint="name" controller={controllers.name} onChange={(name) => provider.change({ name })} />
-            <div className={styles.card}>
-              <span className={styles.label}>
-                {t('Join_Date')}
-                <span className={styles.required} aria-hidden="true">*</span>
-              </span>
-              <div className={styles.dateRow}>
-                <span>{provider.joinDateText ?? info?.joinDate ?? ''}</span>
-                <DatePickerButton label={t('Join_Date')} min={JOIN_DATE_MIN} max={today} onPick={(date) => provider.selectDate(date)} />
-              </div>
-            </div>
+            <DateField
+              label="Join_Date"
+              shown={provider.joinDateText ?? info?.joinDate ?? ''}
+              min={JOIN_DATE_MIN}
+              max={today}
+              onPick={(date) => provider.selectDate(date)}
+            />
             {FIELDS.map(({ key, label, hint }) => (
               <FromField key={key} label={label} hint={hint} controller={controllers[key]} onChange={(text) => provider.change({ [key]: text })} />
             ))}

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
+import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
+import { TextController } from '../../../../utils/TextController';
 import { ChoiceField } from './ChoiceField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './TenantForm.module.css';
@@ -10,10 +12,22 @@ import styles from './TenantForm.module.css';
 const RELATIONS = ['Father', 'Mother'];
 const CATEGORIES = ['Emergency', 'Reference'];
 
-/** The emergency-contact form; it keeps its choices while open and sends nothing. */
-export function EditEmergerncyScreen() {
-  const [relation, setRelation] = useState(0);
-  const [category, setCategory] = useState(0);
+/** The fixed entries, with the tenant's own value added when it is none of them. */
+function withValue(entries: string[], value: string | undefined): string[] {
+  return value && !entries.includes(value) ? [...entries, value] : entries;
+}
+
+/** The emergency-contact form, opened with the tenant's contact; it keeps its values while open and sends nothing. */
+export function EditEmergerncyScreen({ contact }: { contact?: EmergencyContact }) {
+  const [relations] = useState(() => withValue(RELATIONS, contact?.relation));
+  const [categories] = useState(() => withValue(CATEGORIES, contact?.type));
+  const [relation, setRelation] = useState(() => Math.max(0, relations.indexOf(contact?.relation ?? '')));
+  const [category, setCategory] = useState(() => Math.max(0, categories.indexOf(contact?.type ?? '')));
+  const [fields] = useState(() => ({
+    name: new TextController(contact?.name ?? ''),
+    phone: new TextController(contact?.phone ?? ''),
+    email: new TextController(contact?.email ?? ''),
+  }));
   return (
     <>
       <CustomAppBar title="Edit_Emergency" />
@@ -22,11 +36,11 @@ export function EditEmergerncyScreen() {
         <div className={styles.scroll}>
           <div className={styles.form}>
             <img className={styles.logo} src={asset('assets/dashboard/add_img_logo.png')} alt="" />
-            <FromField label="name" hint="name" />
-            <ChoiceField label="Relation" options={RELATIONS} selected={relation} onSelect={setRelation} />
-            <ChoiceField label="Category" options={CATEGORIES} selected={category} onSelect={setCategory} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" />
-            <FromField label="Email" hint="example_email" />
+            <FromField label="name" hint="name" controller={fields.name} />
+            <ChoiceField label="Relation" options={relations} selected={relation} onSelect={setRelation} />
+            <ChoiceField label="Category" options={categories} selected={category} onSelect={setCategory} />
+            <FromField label="Phone" hint="01xxxxxxxxxx" controller={fields.phone} />
+            <FromField label="Email" hint="example_email" controller={fields.email} />
             <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
           </div>
         </div>

@@ -3,6 +3,7 @@ import { ServerPicture } from '../../../../components/ServerPicture';
 import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { CONTACT_AVATAR } from './avatars';
 import { EditEmergerncyScreen } from './EditEmergerncyScreen';
@@ -10,7 +11,7 @@ import { MoreIcon } from './MoreIcon';
 import { orNotAvailable } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
-function ContactMenu({ onClose }: { onClose: () => void }) {
+function ContactMenu({ contact, onClose }: { contact?: EmergencyContact; onClose: () => void }) {
   const t = useTranslate();
   const menu = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLButtonElement>(null);
@@ -32,14 +33,22 @@ function ContactMenu({ onClose }: { onClose: () => void }) {
         className={styles.menuItem}
         onClick={() => {
           onClose();
-          NavUtil.navigateScreen(<EditEmergerncyScreen />);
+          NavUtil.navigateScreen(<EditEmergerncyScreen contact={contact} />);
         }}
       >
         <img src={asset('assets/dashboard/edit_vector.png')} alt="" />
         {t('Edit')}
       </button>
-      {/* Deleting a contact is not offered by the server: the entry only closes the menu. */}
-      <button type="button" role="menuitem" className={styles.menuItem} onClick={onClose}>
+      {/* Deleting a contact is not offered by the server: the entry says so. */}
+      <button
+        type="button"
+        role="menuitem"
+        className={styles.menuItem}
+        onClick={() => {
+          onClose();
+          notAvailableYet();
+        }}
+      >
         <img src={asset('assets/dashboard/delete_vector.png')} alt="" />
         {t('Delete')}
       </button>
@@ -88,7 +97,7 @@ export function EmergencySummaryCart({ contact }: { contact?: EmergencyContact }
           >
             <MoreIcon />
           </button>
-          {menu && <ContactMenu onClose={closeMenu} />}
+          {menu && <ContactMenu contact={contact} onClose={closeMenu} />}
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { SummaryContainerBlack } from './SummaryContainerBlack';
-import { SummaryContainerWhite } from './SummaryContainerWhite';
+import { SummaryContainerBlack } from '../../../../components/SummaryContainerBlack';
+import { SummaryContainerWhite } from '../../../../components/SummaryContainerWhite';
 import styles from './TenantsDetails.module.css';
 
 export type RowKind = 'black' | 'white';

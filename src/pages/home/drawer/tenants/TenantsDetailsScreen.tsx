@@ -25,13 +25,13 @@ export function TenantsDetailsScreen({ id }: { id?: number }) {
   const page = () => {
     switch (tab) {
       case 1:
-        return <DocumentsSummaryCart documents={data?.document ?? []} />;
+        return <DocumentsSummaryCart documents={data?.document} />;
       case 2:
         return <EmergencySummaryCart contact={data?.emergencyContact} />;
       case 3:
-        return <AccountsSummaryCart accounts={data?.accounts ?? []} />;
+        return <AccountsSummaryCart accounts={data?.accounts} />;
       case 4:
-        return <TransactionSummaryCart transactions={data?.tenantTransaction ?? []} />;
+        return <TransactionSummaryCart transactions={data?.tenantTransaction} />;
       case 5:
         return <AgreementsSummaryCart agreement={data?.agreement} />;
       default:

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { GrowingList } from '../../../../components/GrowingList';
@@ -56,6 +57,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
                 <FilterIcon size={20} />
               </span>
             </div>
+            {model && model.data.items.list.length === 0 && <EmptyLine text="no_tenants" search={search} />}
             {model ? (
               <GrowingList
                 className={styles.list}

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { AddTransactionProvider, TRANSACTION_TYPES } from '../../../../data/provider/AddTransactionProvider';
@@ -17,39 +18,6 @@ import styles from './AddTransactionScreen.module.css';
 const EARLIEST_DAY = '2015-08-01';
 const LATEST_DAY = '2101-01-01';
 
-function DateRow({ day, onPick }: { day: string; onPick: (day: string) => void }) {
-  const t = useTranslate();
-  const picker = useRef<HTMLInputElement>(null);
-  return (
-    <div className={styles.pick}>
-      <span className={styles.label}>
-        {t('Date')}
-        <span className={styles.required} aria-hidden="true">*</span>
-      </span>
-      <div className={styles.dateRow}>
-        <span>{day}</span>
-        <button type="button" className={styles.calendar} aria-label={t('Choose_date')} onClick={() => picker.current?.showPicker()}>
-          <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
-            <rect x="3.5" y="5" width="17" height="15" rx="3" />
-            <path d="M3.5 10h17M8 3v4M16 3v4" />
-          </svg>
-        </button>
-        <input
-          ref={picker}
-          type="date"
-          className={styles.hiddenPicker}
-          tabIndex={-1}
-          aria-hidden="true"
-          min={EARLIEST_DAY}
-          max={LATEST_DAY}
-          defaultValue={day}
-          onChange={(e) => onPick(e.target.value)}
-        />
-      </div>
-    </div>
-  );
-}
-
 /** Records one income or expense; the form keeps its values for the life of the app. */
 export function AddTransactionScreen() {
   const t = useTranslate();
@@ -62,9 +30,10 @@ export function AddTransactionScreen() {
 
   const save = async (): Promise<void> => {
     if ((await provider.createTransaction()) !== 'saved') return;
-    LoadingDialog.showToastNotification('transaction add successful');
     // The list reads when it opens, so the new entry is on it.
     if (thisRoute.isOnTop()) NavUtil.replaceScreen(screen('TransactionListScreen'));
+    // After the change of screen, so that the toast belongs to the list and outlives this form.
+    LoadingDialog.showToastNotification('transaction add successful');
   };
 
   return (
@@ -117,7 +86,15 @@ export function AddTransactionScreen() {
             selected={provider.selectedTenant}
             onSelect={(tenant) => provider.selectTenant(tenant)}
           />
-          <DateRow day={provider.selectedDate ?? provider.todayText} onPick={(day) => provider.selectDate(day)} />
+          <DateField
+            className={styles.pick}
+            label="Date"
+            shown={provider.selectedDate ?? provider.todayText}
+            value={provider.selectedDate ?? provider.todayText}
+            min={EARLIEST_DAY}
+            max={LATEST_DAY}
+            onPick={(day) => provider.selectDate(day)}
+          />
           <FromField label="Due" hint="15235328" controller={provider.amountController} />
           <AddTransactionPickList
             label="Payment_Type"

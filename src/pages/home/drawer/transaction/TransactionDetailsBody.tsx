@@ -1,19 +1,23 @@
 import { CustomText } from '../../../../components/CustomText';
+import { TransactionAmount } from '../../../../components/TransactionAmount';
 import type { Transaction } from '../../../../data/model/Transaction';
-import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { attachmentName } from './attachmentName';
+import { TransactionAttachment } from './TransactionAttachment';
 import styles from './TransactionDetailsBody.module.css';
 import { TransactionTypeCart } from './TransactionTypeCart';
 
 /** What a transaction's details show below the app bar; also the cash management details. */
 export function TransactionDetailsBody({ transaction }: { transaction?: Transaction }) {
   const t = useTranslate();
-  const file = attachmentName(transaction?.attachment);
+  const type = transaction?.type;
   return (
     <main className={styles.body}>
       <div className={styles.content}>
         <CustomText as="h2" text={transaction?.property ?? ''} fontSize={20} fontWeight={700} maxLines={2} />
+        <p className={styles.amount}>
+          <TransactionAmount amount={transaction?.amount === undefined ? '' : String(transaction.amount)} type={type} size="detail" />
+          {(type === 'income' || type === 'expense') && <span className={styles.kind}>{t(type)}</span>}
+        </p>
         <div className={styles.note}>
           <CustomText as="p" text={transaction?.note ?? ''} fontSize={16} color="var(--text-muted)" lineHeight={1.5} maxLines={12} />
         </div>
@@ -24,18 +28,7 @@ export function TransactionDetailsBody({ transaction }: { transaction?: Transact
           <TransactionTypeCart label="Payment_Type:" value={transaction?.paymentDetails?.paymentMethod ?? ''} />
         </div>
         <h3 className={styles.heading}>{t('File_Attachment')}</h3>
-        <div className={styles.attachment}>
-          {file && <img src={asset('assets/dashboard/pdf_img.png')} alt="" width={38} height={30} />}
-          {/* The name only: the answer tells neither the file's age nor its size. */}
-          <span className={styles.fileName}>{file ?? t('No_attachment')}</span>
-          {file && (
-            <svg className={styles.menu} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <circle cx="12" cy="5" r="2" />
-              <circle cx="12" cy="12" r="2" />
-              <circle cx="12" cy="19" r="2" />
-            </svg>
-          )}
-        </div>
+        <TransactionAttachment url={transaction?.attachment} />
       </div>
     </main>
   );

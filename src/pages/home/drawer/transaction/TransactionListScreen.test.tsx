@@ -61,7 +61,7 @@ describe('TransactionListScreen', () => {
 describe('TransactionDetailsBody', () => {
   const details = (json: Record<string, unknown>) => render(<TransactionDetailsBody transaction={Transaction.fromJson(sampleTransactionJson(json))} />);
 
-  it('shows the values and the name of the real attachment, without a made-up age or size', () => {
+  it('shows the values, the amount and the kind of the real attachment, without a made-up age or size', () => {
     details({ attachment: 'https://x.test/api/files/41/lease%20scan.pdf?sig=1' });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Lake View');
     expect(screen.getByText('February rent')).toBeInTheDocument();
@@ -73,8 +73,26 @@ describe('TransactionDetailsBody', () => {
     ]) {
       expect(screen.getByText(label).parentElement).toHaveTextContent(`${label}${value}`);
     }
-    expect(screen.getByText('lease scan.pdf')).toBeInTheDocument();
+    expect(screen.getByText('15000')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /attachment_kind_pdf\s*PDF\s*Open/ })).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/NID\.pdf|Days Ago|MB/);
+  });
+
+  it.each([
+    ['income', '15000', 'income'],
+    ['expense', '\u221215000', 'expense'],
+  ])('draws the amount of an %s as %s and names its kind', (type, amount, kind) => {
+    details({ type });
+    expect(screen.getByText(amount).parentElement).toHaveTextContent(`${amount}${kind}`);
+  });
+
+  it.each([
+    ['https://x.test/api/uploads/9f2c.png', 'attachment_kind_picture', 'PNG'],
+    ['https://x.test/api/uploads/9f2c.bin', 'attachment_kind_file', 'BIN'],
+  ])('tells %s apart from a PDF', (attachment, kind, ending) => {
+    details({ attachment });
+    expect(screen.getByRole('button', { name: new RegExp(`${kind}\\s*${ending}`) })).toBeInTheDocument();
+    expect(document.querySelector('img[src$="pdf_img.png"]')).toBeNull();
   });
 
   it('says there is no attachment for an empty one, and leaves missing values empty', () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { SearchField } from '../../../../components/SearchField';
@@ -13,7 +14,7 @@ import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { useRevealRows } from '../../../../utils/useRevealRows';
-import { TransactionHistoryListContainer } from './TransactionHistoryListContainer';
+import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 
 const PLACEHOLDERS = 8;
@@ -53,6 +54,7 @@ export function TransactionListScreen() {
               }}
             />
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
+            {items && items.list.length === 0 && <EmptyLine text="no_transactions" search={search} />}
             {items ? (
               <ul className={styles.list}>
                 {items.list.slice(0, shown).map((tr, i) => (
@@ -62,6 +64,7 @@ export function TransactionListScreen() {
                       propertyLine={tr.tenant?.name ?? ''}
                       date={tr.appDate ?? ''}
                       amount={tr.amount === undefined ? '' : String(tr.amount)}
+                      type={tr.type}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
                     />

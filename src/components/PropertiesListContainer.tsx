@@ -1,8 +1,8 @@
-import { CustomText } from '../../../../components/CustomText';
-import { asset } from '../../../../utils/asset';
-import { useTranslate } from '../../../../utils/useTranslate';
+import { CustomText } from './CustomText';
+import { asset } from '../utils/asset';
+import { useTranslate } from '../utils/useTranslate';
 import styles from './PropertiesListContainer.module.css';
-import { ServerPicture } from '../../../../components/ServerPicture';
+import { ServerPicture } from './ServerPicture';
 
 export interface PropertiesListContainerProps {
   name?: string;

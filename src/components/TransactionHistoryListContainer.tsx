@@ -1,7 +1,8 @@
-import { CustomText } from '../../../../components/CustomText';
-import { asset } from '../../../../utils/asset';
-import { useTranslate } from '../../../../utils/useTranslate';
+import { CustomText } from './CustomText';
+import { asset } from '../utils/asset';
+import { useTranslate } from '../utils/useTranslate';
 import styles from './TransactionHistoryListContainer.module.css';
+import { TransactionAmount } from './TransactionAmount';
 
 /** One transaction in a list (history, dashboard, tenant details, cash management). */
 export function TransactionHistoryListContainer(props: {
@@ -10,6 +11,8 @@ export function TransactionHistoryListContainer(props: {
   propertyLine: string;
   date: string;
   amount: string;
+  /** The transaction's "type": an expense is drawn apart from income. */
+  type?: string;
   hasAttachment: boolean;
   onTap: () => void;
 }) {
@@ -28,7 +31,7 @@ export function TransactionHistoryListContainer(props: {
         </span>
       </span>
       <span className={styles.end}>
-        <CustomText text={props.amount} fontSize={16} fontWeight={700} color="var(--amount)" />
+        <TransactionAmount amount={props.amount} type={props.type} />
         <CustomText text={props.date} fontSize={12} color="var(--text-muted)" />
       </span>
     </button>

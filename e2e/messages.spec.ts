@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { LONG_TOAST_MS } from '../src/utils/LoadingDialog';
+import { field, OWNER, signIn, texts } from './support/app';
+import { expect, pastSplash, test } from './support/fixtures';
+import { onTop, openTenants } from './support/tenants';
+
+const t = texts('en-US');
+const toast = (page: Page) => page.getByRole('status');
+
+test('an empty form gets one toast naming every missing field, and it goes with the form', async ({ page }) => {
+  await signIn(page);
+  await openTenants(page, t);
+  await onTop(page).getByRole('button', { name: t('Add_Tenants') }).click();
+  await expect(page.getByRole('heading', { level: 1, name: t('Add_Tenants') })).toBeVisible();
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/tenant/store'));
+  await onTop(page).getByRole('button', { name: t('Submit') }).click();
+  const { errors } = (await (await answer).json()) as { errors: Record<string, string[]> };
+  const messages = Object.values(errors).flat();
+  expect(messages.length).toBeGreaterThan(1);
+
+  await expect(toast(page)).toHaveCount(1);
+  for (const message of messages) await expect(toast(page)).toContainText(message);
+
+  await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: t('Tenants') })).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  // Nothing of that form's messages is waiting to come after it, either.
+  await page.waitForTimeout(LONG_TOAST_MS + 500);
+  await expect(toast(page)).toHaveCount(0);
+});
+
+test('a good sign-in clears the toast of the refused one', async ({ page }) => {
+  await page.goto('/');
+  await pastSplash(page);
+  await page.getByRole('button', { name: t('login_as_landLord') }).click();
+  await field(page, t('EMAIL')).fill(OWNER.email);
+  await field(page, t('PASSWORD')).fill('not-the-password');
+  await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
+  await expect(toast(page)).toHaveText('These credentials do not match our records.');
+
+  await field(page, t('PASSWORD')).fill(OWNER.password);
+  await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(t('Dashboard'));
+  await expect(toast(page)).toHaveCount(0);
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { FileIcon } from '../../../../components/FileIcon';
+import { openServerFile } from '../../../../platform/openServerFile';
+import { fileExtension, fileKind } from '../../../../utils/fileKind';
+import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { useTranslate } from '../../../../utils/useTranslate';
+import { attachmentName } from './attachmentName';
+import styles from './TransactionDetailsBody.module.css';
+
+const KIND_KEYS = { pdf: 'attachment_kind_pdf', picture: 'attachment_kind_picture', file: 'attachment_kind_file' } as const;
+
+/**
+ * A transaction's attachment: its kind (the server's stored name says nothing to the owner) and
+ * a tap that opens it as documents open.
+ */
+export function TransactionAttachment({ url }: { url: string | undefined }) {
+  const t = useTranslate();
+  const [opening, setOpening] = useState(false);
+  const name = attachmentName(url);
+  if (!url || !name) return <div className={styles.attachment}>{t('No_attachment')}</div>;
+  const kind = fileKind(name);
+
+  const open = async () => {
+    if (opening) return;
+    setOpening(true);
+    const opened = await openServerFile(url, name);
+    setOpening(false);
+    if (!opened) LoadingDialog.showToastNotification('attachment_not_opened');
+  };
+
+  return (
+    <button type="button" className={styles.attachment} aria-busy={opening} onClick={() => void open()}>
+      <FileIcon kind={kind} />
+      <span className={styles.fileName}>
+        <span className={styles.kind}>{t(KIND_KEYS[kind])}</span>
+        <span className={styles.ending}>{fileExtension(name).toUpperCase()}</span>
+      </span>
+      <span className={styles.open}>{t('Open')}</span>
+    </button>
+  );
+}

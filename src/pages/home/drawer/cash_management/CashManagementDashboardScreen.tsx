@@ -1,4 +1,5 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { LongList } from '../../../../components/LongList';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
@@ -54,21 +55,22 @@ export function CashManagementDashboardScreen() {
                 <h2 className={styles.historyTitle}>{t('History')}</h2>
                 <span className={styles.seeAll}>{t('See_All')}</span>
               </div>
-              <ul className={styles.rows}>
-                {data.items.list.map((entry, i) => (
-                  <li key={entry.id ?? `row-${i}`} className={styles.row}>
-                    <TransactionHistoryListContainer
-                      background="#fff"
-                      title={entry.tenant?.name ?? ''}
-                      propertyLine={entry.property ?? ''}
-                      date={entry.appDate ?? ''}
-                      amount={text(entry.amount)}
-                      hasAttachment={Boolean(entry.attachment)}
-                      onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <LongList
+                className={styles.rows}
+                items={data.items.list}
+                rowKey={(entry, i) => entry.id ?? `row-${i}`}
+                renderRow={(entry) => (
+                  <TransactionHistoryListContainer
+                    background="#fff"
+                    title={entry.tenant?.name ?? ''}
+                    propertyLine={entry.property ?? ''}
+                    date={entry.appDate ?? ''}
+                    amount={text(entry.amount)}
+                    hasAttachment={Boolean(entry.attachment)}
+                    onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
+                  />
+                )}
+              />
             </>
           ) : (
             <CashPlaceholder />

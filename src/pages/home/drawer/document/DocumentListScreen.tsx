@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomText } from '../../../../components/CustomText';
+import { LongList } from '../../../../components/LongList';
 import { SearchIcon } from '../../../../components/SearchIcons';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
@@ -47,8 +48,9 @@ export function DocumentListScreen() {
   const t = useTranslate();
   const registry = useProviderRegistry();
   const provider = useScreenProvider(() => new DocumentProvider(registry));
-  const list = provider.documentListModel?.data?.items?.list ?? [];
 
+  const running = (document: ListElement): RunningDownload | undefined =>
+    provider.download?.file === document.file ? provider.download : undefined;
   const press = async (document: ListElement): Promise<void> => {
     if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
   };
@@ -74,22 +76,24 @@ export function DocumentListScreen() {
               <SearchIcon size={18} />
               <input className={styles.searchInput} type="search" aria-label={t('Search_documents')} />
             </div>
-            <ul className={styles.list}>
-              {list.map((document, i) => {
-                const running = provider.download?.file === document.file ? provider.download : undefined;
+            <LongList
+              className={styles.list}
+              items={provider.documentListModel?.data?.items?.list}
+              rowKey={(document, i) => document.id ?? `row-${i}`}
+              rowState={running}
+              renderRow={(document) => {
+                const download = running(document);
                 return (
-                  <li key={document.id ?? `row-${i}`} className={styles.item}>
-                    <DocumentRow
-                      filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
-                      date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
-                      size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
-                      progress={running && <DownloadProgress download={running} />}
-                      action={<DownloadButton document={document} busy={running !== undefined} onPress={() => void press(document)} />}
-                    />
-                  </li>
+                  <DocumentRow
+                    filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
+                    date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
+                    size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
+                    progress={download && <DownloadProgress download={download} />}
+                    action={<DownloadButton document={document} busy={download !== undefined} onPress={() => void press(document)} />}
+                  />
                 );
-              })}
-            </ul>
+              }}
+            />
           </div>
         </div>
         <button type="button" className={styles.fab} aria-label={t('Add_Document')} onClick={() => NavUtil.navigateScreen(<AddDocumentsScreen />)}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { GrowingList } from '../../../../components/GrowingList';
+import { LongList } from '../../../../components/LongList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
 import { Shimmer } from '../../../../components/Shimmer';
@@ -57,14 +57,12 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
               </span>
             </div>
             {model ? (
-              <GrowingList
+              <LongList
                 className={styles.list}
+                rowClassName={styles.row}
                 items={model.data.items.list}
-                renderItem={(tenant, i) => (
-                  <li key={tenant.id ?? `row-${i}`} className={styles.row}>
-                    <TenantRowItem tenant={tenant} />
-                  </li>
-                )}
+                rowKey={(tenant, i) => tenant.id ?? `row-${i}`}
+                renderRow={(tenant) => <TenantRowItem tenant={tenant} />}
               />
             ) : (
               <div className={styles.placeholders} data-testid="tenant-placeholders">

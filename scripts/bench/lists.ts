@@ -67,6 +67,8 @@ interface Marks {
 declare global {
   interface Window {
     benchListMarks?: Marks;
+    benchSplashEnd?: number;
+    benchFigures?: number;
   }
 }
 
@@ -244,8 +246,8 @@ async function benchDashboard(page: Page, cdp: CDPSession): Promise<BenchRow[]> 
   const times: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     await page.reload();
-    await page.waitForFunction('window.benchFigures !== undefined', undefined, { timeout: 30_000 });
-    const wait = (await page.evaluate('window.benchFigures - window.benchSplashEnd')) as number;
+    await page.waitForFunction(() => window.benchFigures !== undefined, undefined, { timeout: 30_000 });
+    const wait = await page.evaluate(() => (window.benchFigures ?? Number.NaN) - (window.benchSplashEnd ?? Number.NaN));
     if (run > 0) times.push(wait);
   }
   return [{ group: 'dashboard (4× CPU)', name: 'splash end → figures painted, stand-in', value: ms(median(times)) }];
@@ -262,7 +264,10 @@ export async function benchLists(): Promise<BenchRow[]> {
     const cdp = await context.newCDPSession(page);
     await signIn(page);
     const rows: BenchRow[] = [];
-    for (const c of LISTS) for (const size of SIZES) rows.push(...(await benchList(page, cdp, c, size)));
+    for (const c of LISTS) {
+      for (const size of SIZES) rows.push(...(await benchList(page, cdp, c, size)));
+      console.error(`    ${c.group}: done`);
+    }
     rows.push(...(await benchDashboard(page, cdp)));
     return rows;
   } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Rows drawn at once: more than a tablet screen holds. */
 export const FIRST_ROWS = 24;
@@ -27,7 +27,10 @@ export function useRevealRows(rows: readonly unknown[] | undefined): RevealedRow
   const { shown, generation } = current;
   useEffect(() => {
     if (shown >= count) return;
-    const frame = requestAnimationFrame(() => setProgress((p) => (p.rows === rows ? { ...p, shown: shown + ROWS_PER_FRAME } : p)));
+    // A transition: a tap meanwhile goes first, so growing the list never holds up an answer to input.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setProgress((p) => (p.rows === rows ? { ...p, shown: shown + ROWS_PER_FRAME } : p))),
+    );
     return () => cancelAnimationFrame(frame);
   }, [rows, shown, count]);
   return { shown: Math.min(shown, count), generation };

@@ -10,16 +10,13 @@ import { build } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { startServer } from '../server/app';
 import { answerReading } from './bench/answerReading';
-import { benchCashManagement } from './bench/cashManagement';
 import { benchDocuments } from './bench/documents';
 import { coldStart } from './bench/coldStart';
 import { benchExports } from './bench/exports';
 import { interactions } from './bench/interactions';
 import { benchLists } from './bench/lists';
-import { benchNotifications } from './bench/notifications';
 import { recordStore } from './bench/recordStore';
 import { sizes } from './bench/sizes';
-import { benchTenants } from './bench/tenants';
 import type { BenchContext, BenchGroup, BenchRow } from './bench/types';
 
 /** Feature work adds its group here. */
@@ -30,10 +27,7 @@ const GROUPS: BenchGroup[] = [
   recordStore,
   answerReading,
   benchExports,
-  // Long lists start their own stand-in and browser.
-  () => benchCashManagement(),
-  () => benchNotifications(),
-  () => benchTenants(),
+  // The lists start their own stand-in and browser.
   () => benchLists(),
   () => benchDocuments(),
 ];

@@ -16,6 +16,8 @@ export interface ServerContext {
   guessLimits: GuessLimits;
   /** Work after the answer, such as recovery mails. */
   later: LaterQueue;
+  /** Rows of a list page when the request names no "per_page". */
+  pageSize: number;
   /** Base of the absolute URLs in answers; taken from each request when not set. */
   publicUrl?: string;
 }

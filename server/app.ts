@@ -10,6 +10,7 @@ import { findUserByEmail } from './domain/accounts';
 import { FileStore } from './files/FileStore';
 import { ApiError, ValidationError } from './http/apiErrors';
 import { serveApp } from './http/appFiles';
+import { DEFAULT_PAGE_SIZE, MAX_PER_PAGE } from './http/paging';
 import { guard } from './http/authGuard';
 import { isLoopback, reachableHosts } from './http/hostAddresses';
 import { openToEveryOrigin, uploadsServedFrom } from './http/filesOrigin';
@@ -51,6 +52,8 @@ export interface StartOptions {
   demoEmail?: string;
   demoPassword?: string;
   tokenTtlDays?: number;
+  /** Rows of a list page when the request names no "per_page" (15; at most 100). */
+  pageSize?: number;
   maxUploadBytes?: number;
   /** Tries allowed on sign-in and recovery; what is not given keeps its default. */
   guessLimits?: Partial<GuessLimits>;
@@ -226,6 +229,8 @@ function portOf(app: FastifyInstance, fallback: number): number {
 /** Opens the data folder (seeding it on first use), then listens. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const log = options.log ?? (options.quiet ? () => {} : (line: string) => console.log(line));
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PER_PAGE) throw new Error(`the page size must be a whole number from 1 to ${MAX_PER_PAGE}, got ${pageSize}`);
   mkdirSync(options.dataDir, { recursive: true });
   const db = openDatabase(options.dataDir);
   const files = new FileStore(db, options.dataDir);
@@ -243,6 +248,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     guessLimits: { ...DEFAULT_GUESS_LIMITS, ...options.guessLimits },
     later,
     publicUrl: options.publicUrl,
+    pageSize,
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
   };
   const demoEmail = options.demoEmail ?? 'owner@example.com';

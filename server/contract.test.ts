@@ -129,7 +129,10 @@ describe("every answer reads with the app's own records", () => {
 
     const list = readsWith(await owner.server.get('/transaction', owner.token), TransactionListModel);
     const rows = list.data?.items?.list ?? [];
-    expect(rows.length).toBeGreaterThanOrEqual(40);
+    expect(rows.length).toBe(15);
+    expect(list.data?.items?.pagination?.total).toBeGreaterThanOrEqual(60);
+    const next = new URL(String(list.data?.items?.links?.next));
+    readsWith(await owner.server.get(next.pathname.replace(/^\/api/, '') + next.search, owner.token), TransactionListModel);
     readsWith(await owner.server.get('/transaction?search=a%20b%26c%23', owner.token), TransactionListModel);
     for (const row of rows.slice(0, 10)) readsWith(await owner.server.get(`/transaction/details/${row.id}`, owner.token), TransactionDetailsModel);
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { DEFAULT_TIMEOUTS, startServer } from './app';
+import { DEFAULT_PAGE_SIZE } from './http/paging';
 import { DEFAULT_GUESS_LIMITS } from './security/guessLimits';
 
 function number(name: string, fallback: number): number {
@@ -24,6 +25,7 @@ const server = await startServer({
   demoEmail: env.DEMO_EMAIL || undefined,
   demoPassword: env.DEMO_PASSWORD || undefined,
   tokenTtlDays: number('TOKEN_TTL_DAYS', 90),
+  pageSize: number('PAGE_SIZE', DEFAULT_PAGE_SIZE),
   maxUploadBytes: number('MAX_UPLOAD_MB', 8) * 1024 * 1024,
   https: env.HTTPS === '1',
   guessLimits: {

@@ -1,4 +1,6 @@
 import { f, record } from '../../src/data/model/record';
+import { envelopeJson, pagedJson, sampleTransactionJson } from '../../src/data/model/testing/sampleAnswers';
+import { TransactionListModel } from '../../src/data/model/TransactionListModel';
 import { ms, timeMedian } from './measure';
 import type { BenchGroup } from './types';
 
@@ -24,5 +26,11 @@ export const answerReading: BenchGroup = async () => {
       note: null,
     })),
   };
-  return [{ group: 'reading answers', name: `a list of ${ROWS} rows`, value: ms(await timeMedian(() => Answer.fromJson(json))) }];
+  // What a long list's answer costs before any row is drawn: the full transaction record, a page of 1,000.
+  const history = envelopeJson({ items: pagedJson(Array.from({ length: 1000 }, (_, i) => sampleTransactionJson({ id: i + 1 }))) });
+  return [
+    { group: 'reading answers', name: `a list of ${ROWS} rows`, value: ms(await timeMedian(() => Answer.fromJson(json))) },
+    { group: 'reading answers', name: 'a transaction history of 1,000 rows (1 × CPU)', value: ms(await timeMedian(() => TransactionListModel.fromJson(history))) },
+    { group: 'reading answers', name: '… its structured clone for the response cache (1 × CPU)', value: ms(await timeMedian(() => structuredClone(history))) },
+  ];
 };

@@ -51,5 +51,7 @@ export const coldStart: BenchGroup = async ({ browser, appUrl, floorUrl }) => {
     row('largest contentful paint, app', ms(m(app, 'lcp'))),
     row('largest contentful paint, floor page', ms(m(floor, 'lcp'))),
     row('largest contentful paint, app / floor', ratio(m(app, 'lcp') / m(floor, 'lcp'))),
+    // The splash is drawn with the page, so the largest paint should come with the first.
+    row('largest contentful paint − first, app', ms(median(app.map((r) => r.lcp - r.fcp)))),
   ];
 };

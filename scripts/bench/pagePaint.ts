@@ -4,7 +4,8 @@ declare global {
   interface Window {
     benchLastTap?: number;
     benchSplashAt?: number;
-    benchPaintedAt?: (selector: string, text: string) => Promise<number>;
+    benchPaintedAt?: (selector: string, text: string, screen?: boolean) => Promise<number>;
+    benchScreenPaintedAt?: (title: string) => Promise<number>;
   }
 }
 
@@ -16,9 +17,12 @@ new MutationObserver((_, observer) => {
   window.benchSplashAt = performance.now();
   observer.disconnect();
 }).observe(document, { childList: true, subtree: true });
-window.benchPaintedAt = (selector, text) => new Promise((resolve) => {
+window.benchScreenPaintedAt = (title) => window.benchPaintedAt('h1', title, true);
+window.benchPaintedAt = (selector, text, screen) => new Promise((resolve) => {
   function shown() {
-    return [...document.querySelectorAll(selector)].some((el) => el.textContent.trim() === text && el.checkVisibility());
+    const found = [...document.querySelectorAll(selector)].some((el) => el.textContent.trim() === text && el.checkVisibility());
+    // A screen counts once its own content is drawn, not the placeholder of a chunk still loading.
+    return found && (!screen || [...document.querySelectorAll('main')].some((m) => m.checkVisibility() && !m.closest('[inert]')));
   }
   function settle() {
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
@@ -47,6 +51,11 @@ export async function installProbes(page: Page): Promise<void> {
  */
 export function paintedAt(page: Page, selector: string, text: string): Promise<number> {
   return page.evaluate(([sel, txt]) => window.benchPaintedAt!(sel, txt), [selector, text] as const);
+}
+
+/** Page time of the frame that first shows a screen titled `title` with its own content. */
+export function screenPaintedAt(page: Page, title: string): Promise<number> {
+  return page.evaluate((txt) => window.benchScreenPaintedAt!(txt), title);
 }
 
 export const lastTap = (page: Page): Promise<number> => page.evaluate(() => window.benchLastTap ?? Number.NaN);

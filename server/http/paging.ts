@@ -6,7 +6,9 @@ export interface Page {
   offset: number;
 }
 
-const MAX_PER_PAGE = 100;
+export const MAX_PER_PAGE = 100;
+/** Rows of a page when the request names no "per_page", as servers of this kind answer. */
+export const DEFAULT_PAGE_SIZE = 15;
 
 /** A single text value of the query string ("" when missing). */
 export function queryText(request: FastifyRequest, key: string): string {
@@ -20,8 +22,8 @@ function positive(text: string, fallback: number, max: number): number {
   return Math.min(max, Math.max(1, n));
 }
 
-/** "page" and "per_page" of the query; the app never sends them, so page 1 holds up to 100 rows. */
-export function readPage(request: FastifyRequest, defaultPerPage = MAX_PER_PAGE): Page {
+/** "page" and "per_page" of the query; without "per_page" a page holds the server's page size (at most 100). */
+export function readPage(request: FastifyRequest, defaultPerPage: number): Page {
   const page = positive(queryText(request, 'page'), 1, 1_000_000);
   const perPage = positive(queryText(request, 'per_page'), defaultPerPage, MAX_PER_PAGE);
   return { page, perPage, offset: (page - 1) * perPage };
@@ -42,7 +44,8 @@ export function pagedBlock<T>(
     const search = queryText(request, 'search');
     if (search) params.set('search', search);
     params.set('page', String(n));
-    if (page.perPage !== MAX_PER_PAGE) params.set('per_page', String(page.perPage));
+    // An asked page size is kept from page to page.
+    if (queryText(request, 'per_page')) params.set('per_page', String(page.perPage));
     return `${base}${path}?${params.toString()}`;
   };
   return {

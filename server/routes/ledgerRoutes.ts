@@ -15,7 +15,7 @@ export function ledgerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/documents', async (request) => {
     const owner = ownerOf(request);
     const base = baseUrl(request, ctx.publicUrl);
-    const page = readPage(request);
+    const page = readPage(request, ctx.pageSize);
     const { total, rows } = listDocuments(db, base, owner.id, page.perPage, page.offset);
     return envelope(request, 'Documents', { messages: 'Documents', items: pagedBlock(request, base, page, total, rows) });
   });
@@ -23,7 +23,7 @@ export function ledgerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/cash-management/list', async (request) => {
     const owner = ownerOf(request);
     const base = baseUrl(request, ctx.publicUrl);
-    const page = readPage(request);
+    const page = readPage(request, ctx.pageSize);
     const { total, rows } = listTransactions(db, base, owner.id, '', page.perPage, page.offset);
     return envelope(request, 'Cash management', {
       messages: 'Cash management',

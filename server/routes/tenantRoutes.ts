@@ -41,7 +41,7 @@ export function tenantRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const owner = ownerOf(request);
     const base = baseUrl(request, ctx.publicUrl);
     const { rows, statistics } = listTenants(db, base, owner.id, queryText(request, 'search').trim());
-    const page = readPage(request);
+    const page = readPage(request, ctx.pageSize);
     const shown = rows.slice(page.offset, page.offset + page.perPage);
     return envelope(request, 'Tenant list', {
       items: pagedBlock(request, base, page, rows.length, shown),

@@ -103,7 +103,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.get('/api/transaction', async (request) => {
     const owner = ownerOf(request);
     const base = baseUrl(request, ctx.publicUrl);
-    const page = readPage(request);
+    const page = readPage(request, ctx.pageSize);
     const { total, rows } = listTransactions(ctx.db, base, owner.id, queryText(request, 'search').trim(), page.perPage, page.offset);
     return envelope(request, 'Transaction list', {
       messages: 'Transaction list',

@@ -34,6 +34,9 @@ function random(seed: number) {
   };
 }
 
+/** Months of rent and running costs the ledger goes back, this month included. */
+const LEDGER_MONTHS = 13;
+
 const insertId = (db: Db, sql: string, ...params: unknown[]) => Number(db.prepare(sql).run(...params).lastInsertRowid);
 
 /** Locations, categories, facilities and payment methods: shared by every account. */
@@ -136,7 +139,6 @@ function seedOwner(db: Db, files: FileStore, email: string, passwordHash: string
     return id;
   });
 
-  let expenseMonth = 0;
   for (const [i, demo] of DEMO_TENANTS.entries()) {
     const property = DEMO_PROPERTIES[demo.property];
     const propertyId = propertyIds[demo.property];
@@ -210,9 +212,9 @@ function seedOwner(db: Db, files: FileStore, email: string, passwordHash: string
     );
     insertDocument(db, ownerId, agreementFile.id, `Rental agreement - ${demo.name}.pdf`, 'tenant', tenantId, created);
 
-    // Rent for the last three months of the stay that fall within the last year.
+    // Rent for every month of the stay within the ledger's months.
     const lastMonth = demo.movedOutMonthsAgo ?? 0;
-    for (let m = lastMonth + 2; m >= lastMonth; m--) {
+    for (let m = LEDGER_MONTHS - 1; m >= lastMonth; m--) {
       const date = addDays(addMonths(day, -m), -rnd.int(0, 4));
       if (date < moveIn || date > day) continue;
       const method = rnd.pick(['Cash', 'bKash', 'Nagad', 'Bank Transfer', 'Cheque', 'bKash']);
@@ -254,35 +256,35 @@ function seedOwner(db: Db, files: FileStore, email: string, passwordHash: string
         db.prepare('UPDATE transactions SET attachment_document_id = ? WHERE id = ?').run(docId, txId);
       }
     }
+  }
 
-    // One running cost a month, spread over the properties.
-    if (expenseMonth < 12) {
-      const m = expenseMonth++;
-      const title = EXPENSE_CATEGORIES[m % EXPENSE_CATEGORIES.length];
-      const date = addDays(addMonths(day, -m), -rnd.int(5, 12));
-      const amount = rnd.int(4, 30) * 500;
-      const txId = insertId(
-        db,
-        `INSERT INTO transactions (user_id, property_id, type, date, amount, note, payment_method, payment_status, invoice_number, created_at)
-         VALUES (?, ?, 'expense', ?, ?, ?, ?, 'Paid', '', ?)`,
-        ownerId,
-        propertyIds[m % propertyIds.length],
-        date,
-        amount,
-        `${title} for ${DEMO_PROPERTIES[m % propertyIds.length].name}.`,
-        rnd.pick(['Cash', 'Bank Transfer', 'bKash']),
-        `${date}T15:00:00.000Z`,
-      );
-      db.prepare('UPDATE transactions SET invoice_number = ? WHERE id = ?').run(invoiceNumber(date, txId), txId);
-      db.prepare('INSERT INTO transaction_items (transaction_id, category_id, amount) VALUES (?, ?, ?)').run(txId, categoryId('expense', title), amount);
-    }
+  // Two running costs a month, spread over the properties and the kinds of cost.
+  for (let k = 0; k < LEDGER_MONTHS * 2; k++) {
+    const m = k >> 1;
+    const title = EXPENSE_CATEGORIES[k % EXPENSE_CATEGORIES.length];
+    const date = addDays(addMonths(day, -m), -rnd.int(5, 12) - (k % 2) * 10);
+    const amount = rnd.int(4, 30) * 500;
+    const txId = insertId(
+      db,
+      `INSERT INTO transactions (user_id, property_id, type, date, amount, note, payment_method, payment_status, invoice_number, created_at)
+       VALUES (?, ?, 'expense', ?, ?, ?, ?, 'Paid', '', ?)`,
+      ownerId,
+      propertyIds[k % propertyIds.length],
+      date,
+      amount,
+      `${title} for ${DEMO_PROPERTIES[k % propertyIds.length].name}.`,
+      rnd.pick(['Cash', 'Bank Transfer', 'bKash']),
+      `${date}T15:00:00.000Z`,
+    );
+    db.prepare('UPDATE transactions SET invoice_number = ? WHERE id = ?').run(invoiceNumber(date, txId), txId);
+    db.prepare('INSERT INTO transaction_items (transaction_id, category_id, amount) VALUES (?, ?, ?)').run(txId, categoryId('expense', title), amount);
   }
 
   const hoursAgo = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
   const messages: [number, string, string][] = [
     [2, 'Rent received', 'Tahmina Khatun paid this month\'s rent for Mirpur DOHS Studio Homes by bKash.'],
     [9, 'Agreement ending soon', 'The agreement of Jannatul Ferdous at Banani Sky Duplex ends within 60 days. Talk to her about renewing.'],
-    [14, 'Monthly summary', 'This month 18 of 20 tenants have paid their rent. Two payments are still open: Nazmul Haque at Mirpur DOHS Studio Homes and Ayesha Siddiqua at Uttara Sector 7 Family Flats. Service charges for Gulshan Lake View Apartments were collected in full, and the lift servicing invoice has been added to the expenses. Open the cash management screen for the totals.'],
+    [14, 'Monthly summary', 'This month 21 of 23 tenants have paid their rent. Two payments are still open: Nazmul Haque at Mirpur DOHS Studio Homes and Ayesha Siddiqua at Uttara Sector 7 Family Flats. Service charges for Gulshan Lake View Apartments were collected in full, and the lift servicing invoice has been added to the expenses. Open the cash management screen for the totals.'],
     [26, 'Maintenance scheduled', 'Lift servicing at Gulshan Lake View Apartments is booked for Saturday, 10:00 to 13:00.'],
     [50, 'Rent overdue', 'Nazmul Haque has not paid this month\'s rent for Mirpur DOHS Studio Homes yet.'],
     [75, 'New document', 'The rental agreement of Kamal Ahmed has been added to the documents.'],

@@ -11,17 +11,17 @@ it('draws the first screenful at once, the rest frame by frame, and starts over 
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   const long = Array.from({ length: 250 }, (_, i) => i);
   const { result, rerender } = renderHook(({ rows }) => useRevealRows(rows), { initialProps: { rows: long as number[] | undefined } });
-  expect(result.current).toBe(FIRST_ROWS);
+  expect(result.current).toEqual({ shown: FIRST_ROWS, generation: 0 });
   act(() => vi.advanceTimersToNextFrame());
-  expect(result.current).toBe(FIRST_ROWS + ROWS_PER_FRAME);
+  expect(result.current.shown).toBe(FIRST_ROWS + ROWS_PER_FRAME);
   act(() => vi.advanceTimersToNextFrame());
   act(() => vi.advanceTimersToNextFrame());
-  expect(result.current).toBe(250);
+  expect(result.current).toEqual({ shown: 250, generation: 0 });
 
   rerender({ rows: [...long] });
-  expect(result.current).toBe(FIRST_ROWS);
+  expect(result.current).toEqual({ shown: FIRST_ROWS, generation: 1 });
   rerender({ rows: [1, 2] });
-  expect(result.current).toBe(2);
+  expect(result.current).toEqual({ shown: 2, generation: 2 });
   rerender({ rows: undefined });
-  expect(result.current).toBe(0);
+  expect(result.current.shown).toBe(0);
 });

@@ -1,22 +1,37 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Rows drawn at once: more than a tablet screen holds. */
 export const FIRST_ROWS = 24;
 /** Rows added per frame after that, so no single frame mounts a long list. */
 export const ROWS_PER_FRAME = 100;
 
+export interface RevealedRows {
+  /** How many rows to draw now. */
+  shown: number;
+  /** Counts the lists seen: a new one (another answer) starts over. */
+  generation: number;
+}
+
 /**
  * How many rows of a list to draw: the first screenful at once, the rest over the next frames.
  * A new list (another answer) starts over, so replacing 1,000 rows paints as fast as a short list.
  */
-export function useRevealRows(rows: readonly unknown[] | undefined): number {
+export function useRevealRows(rows: readonly unknown[] | undefined): RevealedRows {
   const count = rows?.length ?? 0;
-  const [progress, setProgress] = useState({ rows, shown: FIRST_ROWS });
-  const shown = progress.rows === rows ? progress.shown : FIRST_ROWS;
+  const [progress, setProgress] = useState({ rows, shown: FIRST_ROWS, generation: 0 });
+  let current = progress;
+  if (progress.rows !== rows) {
+    current = { rows, shown: FIRST_ROWS, generation: progress.generation + 1 };
+    setProgress(current);
+  }
+  const { shown, generation } = current;
   useEffect(() => {
     if (shown >= count) return;
-    const frame = requestAnimationFrame(() => setProgress({ rows, shown: shown + ROWS_PER_FRAME }));
+    // A transition: a tap meanwhile goes first, so growing the list never holds up an answer to input.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setProgress((p) => (p.rows === rows ? { ...p, shown: shown + ROWS_PER_FRAME } : p))),
+    );
     return () => cancelAnimationFrame(frame);
   }, [rows, shown, count]);
-  return Math.min(shown, count);
+  return { shown: Math.min(shown, count), generation };
 }

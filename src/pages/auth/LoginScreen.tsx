@@ -11,7 +11,7 @@ import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { useBusyAction } from './useBusyAction';
-import { screen, usePrefetch } from '../screenTable';
+import { prefetchScreen, screen, usePrefetch } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
@@ -24,6 +24,8 @@ export function LoginScreen() {
 
   const submit = (): void => {
     if (!form.validate()) return;
+    // The home frame's chunk comes while the request runs, should the form be sent before the prefetch.
+    prefetchScreen('CustomBottomNavBar');
     run(async () => {
       if (await auth.login({ email: fields.email.text, password: fields.password.text })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
     });

@@ -11,7 +11,7 @@ import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
 import { useBusyAction } from './useBusyAction';
-import { screen, usePrefetch } from '../screenTable';
+import { prefetchScreen, screen, usePrefetch } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
@@ -34,6 +34,7 @@ export function SignUpScreen() {
       snackBar.show('Password_and_confirm_password');
       return;
     }
+    prefetchScreen('CustomBottomNavBar');
     run(async () => {
       const body = {
         name: fields.name.text,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { NewMobileAppBar } from '../../../components/NewMobileAppBar';
 import { NewTabletAppBar } from '../../../components/NewTabletAppBar';
 import { deviceType, DeviceType } from '../../../utils/deviceType';
@@ -31,6 +31,11 @@ function tabPage(tab: number) {
   }
 }
 
+/** The selected tab's screen, kept out of the frame's own redraws: opening the menu redraws no tab. */
+const TabPage = memo(function TabPage({ tab }: { tab: number }) {
+  return <div className={styles.page}>{tabPage(tab)}</div>;
+});
+
 /** The home frame: app bar, side menu, the selected tab's page and the bottom bar. Opens on the dashboard. */
 export function CustomBottomNavBar() {
   const t = useTranslate();
@@ -55,9 +60,7 @@ export function CustomBottomNavBar() {
       {/* The open menu covers the frame: nothing beneath it takes focus or taps. */}
       <div className={styles.frame} inert={menuOpen}>
         {deviceType() === DeviceType.tablet ? <NewTabletAppBar {...barProps} /> : <NewMobileAppBar {...barProps} />}
-        <div className={styles.page} key={tab}>
-          {tabPage(tab)}
-        </div>
+        <TabPage key={tab} tab={tab} />
         <BottomBar selected={tab} onSelect={setTab} />
       </div>
       <AppDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />

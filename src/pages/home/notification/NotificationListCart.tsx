@@ -1,5 +1,6 @@
 import { CustomText } from '../../../components/CustomText';
 import { EmptyLine } from '../../../components/EmptyLine';
+import { LongList } from '../../../components/LongList';
 import type { NotificationModel } from '../../../data/model/NotificationModel';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
@@ -20,36 +21,37 @@ function BellIcon() {
 /** The white panel of notifications; empty before the answer, with its one line for an empty list. */
 export function NotificationListCart({ model }: { model: NotificationModel | undefined }) {
   const t = useTranslate();
-  const items = model?.data?.items ?? [];
   return (
     <section className={styles.panel} aria-label={t('Notifications')}>
-      {model && items.length === 0 && <EmptyLine text="no_notifications" />}
-      <ul className={styles.list}>
-        {items.map((item, i) => (
-          <li key={item.id ?? `n-${i}`} className={styles.item}>
-            <button type="button" className={styles.row} onClick={() => NavUtil.navigateScreen(<NotificationDetails item={item} />)}>
-              <BellIcon />
-              {/* Server texts take their direction from their own words, so English stays in order in Arabic. */}
-              <span className={styles.texts}>
-                <span dir="auto" className={styles.line}>
-                  <CustomText text={item.title} fontSize={18} fontWeight={700} />
+      {model && (model.data?.items ?? []).length === 0 && <EmptyLine text="no_notifications" />}
+      <LongList
+        className={styles.list}
+        rowClassName={styles.item}
+        items={model?.data?.items}
+        rowKey={(item, i) => item.id ?? `n-${i}`}
+        renderRow={(item) => (
+          <button type="button" className={styles.row} onClick={() => NavUtil.navigateScreen(<NotificationDetails item={item} />)}>
+            <BellIcon />
+            {/* Server texts take their direction from their own words, so English stays in order in Arabic. */}
+            <span className={styles.texts}>
+              <span dir="auto" className={styles.line}>
+                <CustomText text={item.title} fontSize={18} fontWeight={700} />
+              </span>
+              <span dir="auto" className={styles.line}>
+                <CustomText text={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
+              </span>
+              <span className={styles.times}>
+                <span dir="auto">
+                  <CustomText text={item.timeDifference} fontSize={12} color="var(--primary)" />
                 </span>
-                <span dir="auto" className={styles.line}>
-                  <CustomText text={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
-                </span>
-                <span className={styles.times}>
-                  <span dir="auto">
-                    <CustomText text={item.timeDifference} fontSize={12} color="var(--primary)" />
-                  </span>
-                  <span dir="auto">
-                    <CustomText text={item.createdAt} fontSize={12} color="var(--primary)" />
-                  </span>
+                <span dir="auto">
+                  <CustomText text={item.createdAt} fontSize={12} color="var(--primary)" />
                 </span>
               </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+            </span>
+          </button>
+        )}
+      />
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { EmptyLine } from '../../../../components/EmptyLine';
+import { LongList } from '../../../../components/LongList';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
@@ -60,22 +61,23 @@ export function CashManagementDashboardScreen() {
                 </button>
               </div>
               {data.items.list.length === 0 && <EmptyLine text="no_transactions" />}
-              <ul className={styles.rows}>
-                {data.items.list.map((entry, i) => (
-                  <li key={entry.id ?? `row-${i}`} className={styles.row}>
-                    <TransactionHistoryListContainer
-                      background="#fff"
-                      title={entry.tenant?.name ?? ''}
-                      propertyLine={entry.property ?? ''}
-                      date={entry.appDate ?? ''}
-                      amount={text(entry.amount)}
-                      type={entry.type}
-                      hasAttachment={Boolean(entry.attachment)}
-                      onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <LongList
+                className={styles.rows}
+                items={data.items.list}
+                rowKey={(entry, i) => entry.id ?? `row-${i}`}
+                renderRow={(entry) => (
+                  <TransactionHistoryListContainer
+                    background="#fff"
+                    title={entry.tenant?.name ?? ''}
+                    propertyLine={entry.property ?? ''}
+                    date={entry.appDate ?? ''}
+                    amount={text(entry.amount)}
+                    type={entry.type}
+                    hasAttachment={Boolean(entry.attachment)}
+                    onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}
+                  />
+                )}
+              />
             </>
           ) : (
             <CashPlaceholder />

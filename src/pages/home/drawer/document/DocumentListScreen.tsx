@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomText } from '../../../../components/CustomText';
 import { EmptyLine } from '../../../../components/EmptyLine';
+import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
@@ -52,9 +53,13 @@ export function DocumentListScreen() {
   const registry = useProviderRegistry();
   const provider = useScreenProvider(() => new DocumentProvider(registry));
   const [search, setSearch] = useState('');
-  // The server offers no search of documents: the list is filtered here, by name.
-  const list = filterByName(provider.documentListModel?.data?.items?.list ?? [], search, (d) => d.filename);
+  // The server offers no search of documents: the list is filtered here, by name. Kept between
+  // renders, since a new array is a new list to draw (a download's progress must not restart it).
+  const answer = provider.documentListModel?.data?.items?.list;
+  const list = useMemo(() => filterByName(answer ?? [], search, (d) => d.filename), [answer, search]);
 
+  const running = (document: ListElement): RunningDownload | undefined =>
+    provider.download?.file === document.file ? provider.download : undefined;
   const press = async (document: ListElement): Promise<void> => {
     if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
   };
@@ -78,23 +83,25 @@ export function DocumentListScreen() {
             <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
             <SearchField className={styles.search} label="Search_documents" value={search} onChange={setSearch} />
             {provider.documentListModel && list.length === 0 && <EmptyLine text="no_documents" search={search} />}
-            <ul className={styles.list}>
-              {list.map((document, i) => {
-                const running = provider.download?.file === document.file ? provider.download : undefined;
+            <LongList
+              className={styles.list}
+              items={list}
+              rowKey={(document, i) => document.id ?? `row-${i}`}
+              rowState={running}
+              renderRow={(document) => {
+                const download = running(document);
                 return (
-                  <li key={document.id ?? `row-${i}`} className={styles.item}>
-                    <DocumentRow
-                      kind={fileKind(document.filename)}
-                      filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
-                      date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
-                      size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
-                      progress={running && <DownloadProgress download={running} />}
-                      action={<DownloadButton document={document} busy={running !== undefined} onPress={() => void press(document)} />}
-                    />
-                  </li>
+                  <DocumentRow
+                    kind={fileKind(document.filename)}
+                    filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
+                    date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
+                    size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
+                    progress={download && <DownloadProgress download={download} />}
+                    action={<DownloadButton document={document} busy={download !== undefined} onPress={() => void press(document)} />}
+                  />
                 );
-              })}
-            </ul>
+              }}
+            />
           </div>
         </div>
         <button type="button" className={styles.fab} aria-label={t('Add_Document')} onClick={() => NavUtil.navigateScreen(<AddDocumentsScreen />)}>

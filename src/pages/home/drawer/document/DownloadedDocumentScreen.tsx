@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { LongList } from '../../../../components/LongList';
 import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
 import { fileKind } from '../../../../utils/fileKind';
 import { useAppProvider } from '../../../../utils/useAppProvider';
@@ -19,15 +20,16 @@ export function DownloadedDocumentScreen() {
       <main className={styles.screen}>
         <div className={styles.content}>
           {entries.length === 0 && <p className={styles.empty}>{t('no_downloads')}</p>}
-          <ul className={styles.list}>
-            {entries.map((entry, i) => (
-              <li key={i} className={styles.item}>
-                <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
-                  <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <LongList
+            className={styles.list}
+            items={entries}
+            rowKey={(_, i) => i}
+            renderRow={(entry) => (
+              <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
+                <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
+              </button>
+            )}
+          />
         </div>
       </main>
     </>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
 import { FilterIcon } from '../../../../components/SearchIcons';
 import { Shimmer } from '../../../../components/Shimmer';
@@ -14,7 +15,6 @@ import { screen } from '../../../screenTable';
 import { PropertiesDashboardSummary } from './PropertiesDashboardSummary';
 import { PropertiesListContainer } from '../../../../components/PropertiesListContainer';
 import styles from './PropertiesScreen.module.css';
-import { useRevealRows } from '../../../../utils/useRevealRows';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
@@ -29,7 +29,6 @@ export function PropertiesScreen() {
   }, [provider]);
 
   const data = provider.propertyListModel?.data;
-  const shown = useRevealRows(data?.properties);
   return (
     <>
       <CustomAppBar title="Properties" />
@@ -53,19 +52,20 @@ export function PropertiesScreen() {
             </div>
             {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
             {data ? (
-              <ul className={styles.list}>
-                {data.properties.slice(0, shown).map((p, i) => (
-                  <li key={p.id ?? `row-${i}`}>
-                    <PropertiesListContainer
-                      name={p.name}
-                      tenanted={count(p.totalRent)}
-                      vacant={count(p.totalOccupied)}
-                      image={p.image}
-                      onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <LongList
+                className={styles.list}
+                items={data.properties}
+                rowKey={(p, i) => p.id ?? `row-${i}`}
+                renderRow={(p) => (
+                  <PropertiesListContainer
+                    name={p.name}
+                    tenanted={count(p.totalRent)}
+                    vacant={count(p.totalOccupied)}
+                    image={p.image}
+                    onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
+                  />
+                )}
+              />
             ) : (
               <div className={styles.list} aria-busy="true">
                 <Shimmer height="calc(120px * var(--sf))" />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { GrowingList } from '../../../../components/GrowingList';
+import { LongList } from '../../../../components/LongList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
 import { Shimmer } from '../../../../components/Shimmer';
@@ -59,14 +59,12 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
             </div>
             {model && model.data.items.list.length === 0 && <EmptyLine text="no_tenants" search={search} />}
             {model ? (
-              <GrowingList
+              <LongList
                 className={styles.list}
+                rowClassName={styles.row}
                 items={model.data.items.list}
-                renderItem={(tenant, i) => (
-                  <li key={tenant.id ?? `row-${i}`} className={styles.row}>
-                    <TenantRowItem tenant={tenant} />
-                  </li>
-                )}
+                rowKey={(tenant, i) => tenant.id ?? `row-${i}`}
+                renderRow={(tenant) => <TenantRowItem tenant={tenant} />}
               />
             ) : (
               <div className={styles.placeholders} data-testid="tenant-placeholders">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
 import { ShareAction } from '../../../../components/ShareAction';
 import { Shimmer } from '../../../../components/Shimmer';
@@ -13,7 +14,6 @@ import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { useRevealRows } from '../../../../utils/useRevealRows';
 import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 
@@ -26,7 +26,6 @@ export function TransactionListScreen() {
   // Opens with the text of the search whose rows are shown, so they never pass for the whole list.
   const [search, setSearch] = useState(() => provider.searchText);
   const items = provider.transactionListModel?.data?.items;
-  const shown = useRevealRows(items?.list);
   return (
     <>
       <CustomAppBar
@@ -56,21 +55,22 @@ export function TransactionListScreen() {
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
             {items && items.list.length === 0 && <EmptyLine text="no_transactions" search={search} />}
             {items ? (
-              <ul className={styles.list}>
-                {items.list.slice(0, shown).map((tr, i) => (
-                  <li key={tr.id ?? `row-${i}`}>
-                    <TransactionHistoryListContainer
-                      title={tr.property ?? ''}
-                      propertyLine={tr.tenant?.name ?? ''}
-                      date={tr.appDate ?? ''}
-                      amount={tr.amount === undefined ? '' : String(tr.amount)}
-                      type={tr.type}
-                      hasAttachment={Boolean(tr.attachment)}
-                      onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <LongList
+                className={styles.list}
+                items={items.list}
+                rowKey={(tr, i) => tr.id ?? `row-${i}`}
+                renderRow={(tr) => (
+                  <TransactionHistoryListContainer
+                    title={tr.property ?? ''}
+                    propertyLine={tr.tenant?.name ?? ''}
+                    date={tr.appDate ?? ''}
+                    amount={tr.amount === undefined ? '' : String(tr.amount)}
+                    type={tr.type}
+                    hasAttachment={Boolean(tr.attachment)}
+                    onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
+                  />
+                )}
+              />
             ) : (
               <div className={styles.list} aria-busy="true">
                 {Array.from({ length: PLACEHOLDERS }, (_, i) => (

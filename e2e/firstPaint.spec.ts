@@ -9,9 +9,10 @@ test.describe('with JavaScript disabled', () => {
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'Brevane' });
     await expect(logo).toBeVisible();
-    // Drawn in the page itself: the largest paint comes with the first, not after a picture.
-    expect(await logo.evaluate((el) => el.tagName.toLowerCase())).toBe('svg');
-    expect((await logo.boundingBox())!.width).toBeGreaterThan(100);
+    await picturesLoaded(page);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Carried in the page, so the largest paint comes with the first rather than after a fetch.
+    expect(await logo.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
   });
 });
 
@@ -58,7 +59,8 @@ test('the built page carries the Content-Security-Policy, start-up breaks none o
   for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'none'"]) {
     expect(policy).toContain(directive);
   }
-  expect(policy).not.toContain('data:');
+  // Only a picture may come from a data: address (the splash's logo), never a script, style or font.
+  expect(policy!.split(';').filter((d) => d.includes('data:')).map((d) => d.trim().split(' ')[0])).toEqual(['img-src']);
   await expect(page.getByRole('button', { name: texts('en-US')('login_as_landLord') })).toBeVisible({ timeout: 8000 });
   expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/sw\.js$/);
   expect(await violations()).toEqual([]);

@@ -20,7 +20,7 @@ describe('the built content security policy', () => {
     const policy = contentSecurityPolicy(settings);
     expect(directive(policy, 'connect-src')).toBe(`connect-src 'self'${sources}`);
     // Pictures come from any https host as well; those named also over plain http on loopback.
-    expect(directive(policy, 'img-src')).toBe(`img-src 'self' https: blob:${sources}`);
+    expect(directive(policy, 'img-src')).toBe(`img-src 'self' https: blob: data:${sources}`);
   });
 
   it.each([
@@ -34,14 +34,14 @@ describe('the built content security policy', () => {
     expect(() => fileOrigins(setting)).toThrow(/VITE_FILE_ORIGINS/);
   });
 
-  it('allows no inline script, plugin, base change or data: URL, and workers only of its own', () => {
+  it('allows no inline script, plugin, base change or data: URL but for pictures, and workers only of its own', () => {
     const policy = contentSecurityPolicy({ apiBaseUrl: 'https://api.example.com/api' }, ['sha256-abc']);
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'worker-src')).toBe("worker-src 'self'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(directive(policy, 'base-uri')).toBe("base-uri 'none'");
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'sha256-abc'");
-    expect(policy).not.toMatch(/data:|unsafe-/);
+    expect(policy.replace(directive(policy, 'img-src'), '')).not.toMatch(/data:|unsafe-/);
   });
 
   it('hashes each inline style of the page as the browser does', () => {

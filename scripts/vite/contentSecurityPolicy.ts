@@ -53,8 +53,9 @@ export function contentSecurityPolicy(settings: PolicySettings, styleHashes: rea
     "script-src 'self'",
     `style-src 'self'${styleHashes.map((h) => ` '${h}'`).join('')}`,
     // A picture cannot run code, so any https host may serve one (uploads often live on a
-    // storage host); blob: for the previews of picked pictures and the viewer's pictures.
-    `img-src 'self' https: blob:${remote}`,
+    // storage host); blob: for the previews of picked pictures and the viewer's pictures; data:
+    // for the logo the page carries itself, so that it paints with the page.
+    `img-src 'self' https: blob: data:${remote}`,
     // Documents are fetched from the server or the storage hosts named at build time only.
     `connect-src 'self'${remote}`,
     // The PDF viewer draws in a worker of the app's own.

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { handOverStaticSplash } from '../app/staticSplash';
-import { AppLogo } from '../components/AppLogo';
+import { APP_LOGO } from '../app/appLogo';
 import { LocalAutProvider } from '../data/local/LocalAutProvider';
 import { GlobalState } from '../utils/GlobalState';
 import { NavUtil } from '../utils/NavUtil';
@@ -34,7 +34,7 @@ export function SplashScreen() {
 
   return (
     <div className={styles.background} data-testid="splash">
-      <AppLogo className={styles.splashLogo} />
+      <img className={styles.splashLogo} src={APP_LOGO} alt="Brevane" />
     </div>
   );
 }

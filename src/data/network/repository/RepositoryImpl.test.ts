@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalFile } from '../http/LocalFile';
+import { LocalFile } from '../../../platform/LocalFile';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { boundaryOf, filePart, multipartBody, textPart } from '../testing/multipartBody';
 import { holderServer } from '../testing/holderServer';

@@ -19,7 +19,7 @@ import type { UserModel } from '../../model/UserModel';
 import { RepositoryMethods, type BodyMap } from './RepositoryMethods';
 
 /** Files travel in bodies as `LocalFile`s; holders make them here, not from the HTTP layer. */
-export { LocalFile } from '../http/LocalFile';
+export { LocalFile } from '../../../platform/LocalFile';
 
 /**
  * What the state holders call, one instance per call. Every operation resolves to its record,

@@ -53,21 +53,3 @@ export class LocalFile {
     return this.name;
   }
 }
-
-/** Whether a body holds a file anywhere, which makes it a multipart body. */
-export function containsFile(value: unknown): boolean {
-  if (value instanceof LocalFile) return true;
-  if (Array.isArray(value)) return value.some(containsFile);
-  return isNested(value) && Object.values(value).some(containsFile);
-}
-
-/** A map nested in a body (not a file, a date or a list). */
-export function isNested(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof LocalFile) &&
-    !(value instanceof Date)
-  );
-}

@@ -1,0 +1,23 @@
+import { wireReports } from '../utils/appReports';
+
+/** What the data layer reported in a test: toasts, overlay steps and refused tokens. */
+export interface RecordedReports {
+  toasts: string[];
+  overlay: string[];
+  refused: number;
+}
+
+/** Wires reports that only record; `tokenRefused` runs `onRefused` when given. */
+export function recordReports(onRefused: () => Promise<void> = async () => undefined): RecordedReports {
+  const recorded: RecordedReports = { toasts: [], overlay: [], refused: 0 };
+  wireReports({
+    failure: (text) => void recorded.toasts.push(text),
+    showOverlay: () => void recorded.overlay.push('show'),
+    hideOverlay: () => void recorded.overlay.push('hide'),
+    tokenRefused: async () => {
+      recorded.refused++;
+      await onRefused();
+    },
+  });
+  return recorded;
+}

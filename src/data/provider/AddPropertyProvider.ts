@@ -4,12 +4,7 @@ import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { TextController } from '../../utils/TextController';
 import type { AddPropertyDataModel, Category } from '../model/AddPropertyDataModel';
 import type { Datum, LocationModel } from '../model/LocationModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type AddPropertyRepository = Pick<
-  RepositoryImpl,
-  'getAddPropertiesData' | 'getCountryData' | 'getDivisionsData' | 'getDistrictData' | 'getAresData' | 'createProperty'
->;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** What a save came to: the server's message when it took the property, nothing otherwise. */
 export type CreateOutcome = { created: true; message?: string } | { created: false };
@@ -54,7 +49,7 @@ export class AddPropertyProvider extends ChangeNotifier {
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => AddPropertyRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly picker: MediaPicker = webMediaPicker,
   ) {
     super();

@@ -10,10 +10,10 @@ import type {
   PaymentMethod,
 } from '../model/AddTransactionModel';
 import type { TransactionBillModel } from '../model/TransactionBillModel';
-import { LocalFile, RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { LocalFile } from '../../platform/LocalFile';
 import { TransactionListProvider } from './TransactionListProvider';
 
-export type AddTransactionRepository = Pick<RepositoryImpl, 'getAddTransactionData' | 'createTransaction'>;
 export type TransactionType = 'income' | 'expense';
 export const TRANSACTION_TYPES: readonly TransactionType[] = ['income', 'expense'];
 
@@ -80,7 +80,7 @@ export class AddTransactionProvider extends ChangeNotifier {
 
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => AddTransactionRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly pickers: MediaPicker = webMediaPicker,
     today = new Date(),
   ) {

@@ -5,13 +5,15 @@ import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { emptyServerPictureCache } from '../../platform/serverPictureCache';
 import { tempUserStore } from '../../testing/tempUserStore';
-import { AuthProvider, type AuthRepository } from './AuthProvider';
+import { AuthProvider } from './AuthProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
+import type { Repository } from '../network/repository/repository';
 
 vi.mock('../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
 
 class SomeFeatureProvider extends ChangeNotifier {}
 
-function fakeRepository(answer: unknown): AuthRepository & { calls: [string, unknown][] } {
+function fakeRepository(answer: unknown): Partial<Repository> & { calls: [string, unknown][] } {
   const calls: [string, unknown][] = [];
   const record = (name: string) => async (body: unknown) => {
     calls.push([name, body]);
@@ -44,14 +46,14 @@ describe('recovery succeeds only on the integer status 200', () => {
     [undefined, false],
   ])('%j -> %s', async (answer, expected) => {
     const repository = fakeRepository(answer);
-    const auth = new AuthProvider(store.registry, () => repository);
+    const auth = new AuthProvider(store.registry, fakeRepositoryFor(repository));
     expect(await auth.forgetPass('owner@example.com')).toBe(expected);
     expect(await auth.resetPass('owner@example.com', '123456', 'new-secret')).toBe(expected);
   });
 
   it('sends the reset body as code, e-mail, password', async () => {
     const repository = fakeRepository({ status: 200 });
-    await new AuthProvider(store.registry, () => repository).resetPass('a@b.co', '987654', 'pw123456');
+    await new AuthProvider(store.registry, fakeRepositoryFor(repository)).resetPass('a@b.co', '987654', 'pw123456');
     const [, body] = repository.calls[0];
     expect(Object.entries(body as object)).toEqual([
       ['otp', '987654'],
@@ -66,7 +68,7 @@ describe('signing in and out', () => {
 
   it('sign-up sends the landlord type without the confirmation and keeps the session', async () => {
     const repository = fakeRepository(user);
-    const auth = new AuthProvider(store.registry, () => repository);
+    const auth = new AuthProvider(store.registry, fakeRepositoryFor(repository));
     let written = false;
     store.localAuth.subscribe(() => (written = true));
     const ok = await auth.registration({ name: 'Rahim', email: 'rahim@example.com', password: 'pw', confirmPassword: 'pw', type: 'landlord' });
@@ -81,7 +83,7 @@ describe('signing in and out', () => {
 
   it('a failed sign-in changes nothing', async () => {
     GlobalState.instance.set('earlier');
-    const auth = new AuthProvider(store.registry, () => fakeRepository(undefined));
+    const auth = new AuthProvider(store.registry, fakeRepositoryFor(fakeRepository(undefined)));
     expect(await auth.login({ email: 'x@y.z', password: 'wrong' })).toBe(false);
     expect(GlobalState.instance.get()).toBe('earlier');
     expect(store.localAuth.getUser()).toBeUndefined();
@@ -90,7 +92,7 @@ describe('signing in and out', () => {
   it('logout forgets the token, the holders, the cached answers, the downloads and the kept photos, and keeps the record store', async () => {
     const dropDownloads = vi.spyOn(SPUtill, 'removeDocuments').mockResolvedValue();
     const repository = fakeRepository(user);
-    const auth = new AuthProvider(store.registry, () => repository);
+    const auth = new AuthProvider(store.registry, fakeRepositoryFor(repository));
     const written = new Promise<void>((resolve) => store.localAuth.subscribe(resolve));
     await auth.login({ email: user.email, password: 'pw' });
     await written;

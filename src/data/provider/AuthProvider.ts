@@ -7,12 +7,7 @@ import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserLogin } from '../model/UserLogin';
 import type { UserModel } from '../model/UserModel';
 import { UserRegistration } from '../model/UserRegistration';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type AuthRepository = Pick<
-  RepositoryImpl,
-  'login' | 'registration' | 'forgetPass' | 'resetPass' | 'clearResponseCache'
->;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** Recovery answers carry their own verdict: only the integer 200 counts, not the text "200". */
 function recoveryAccepted(answer: unknown): boolean {
@@ -26,7 +21,7 @@ function recoveryAccepted(answer: unknown): boolean {
 export class AuthProvider extends ChangeNotifier {
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => AuthRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
   }

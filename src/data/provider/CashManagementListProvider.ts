@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { CashManagementListModel } from '../model/CashManagementListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type CashManagementRepository = Pick<RepositoryImpl, 'getCashManagementListData'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** Totals and history of the cash screen: read once, when the app first asks for them. */
 export class CashManagementListProvider extends ChangeNotifier {
@@ -11,7 +9,7 @@ export class CashManagementListProvider extends ChangeNotifier {
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => CashManagementRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.getCashManagementListData();

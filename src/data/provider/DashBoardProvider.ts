@@ -2,9 +2,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { DashboardDummyData } from '../model/DashboardDummyData';
 import type { DashboardModel } from '../model/DashboardModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type DashboardRepository = Pick<RepositoryImpl, 'getDashboardData'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The start page's data: read once for the life of the app, never again. */
 export class DashBoardProvider extends ChangeNotifier {
@@ -22,7 +20,7 @@ export class DashBoardProvider extends ChangeNotifier {
 
   constructor(
     _registry: ProviderRegistry,
-    private readonly repository: () => DashboardRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.dashboardData();

@@ -10,6 +10,7 @@ import { KEY_DOCUMENT_LIST, SPUtill } from '../../utils/SPUtill';
 import type { DocumentListModel, ListElement } from '../model/DocumentListModel';
 import { startTestServer, type TestServer } from '../network/testing/testServer';
 import { DocumentProvider } from './DocumentProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 let server: TestServer;
@@ -41,7 +42,7 @@ const doc = (name: string, file = `${server.url}/files/${name}`): ListElement =>
 function holder(list?: DocumentListModel) {
   const open = vi.fn();
   const provider = new DocumentProvider(new ProviderRegistry(), {
-    repository: () => ({ getDocumentList: async () => list }),
+    repository: fakeRepositoryFor({ getDocumentList: async () => list }),
     cache,
     open,
   });

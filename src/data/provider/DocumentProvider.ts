@@ -4,10 +4,10 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { SPUtill } from '../../utils/SPUtill';
 import { ListElement, type DocumentListModel } from '../model/DocumentListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 export interface DocumentDependencies {
-  repository: () => Pick<RepositoryImpl, 'getDocumentList'>;
+  repository: RepositoryFor;
   cache: FileCache;
   /** Shows or hands over a file's bytes; `name` is offered when it is saved. */
   open: (bytes: Uint8Array, name: string) => void;
@@ -27,7 +27,7 @@ export interface RunningDownload {
 }
 
 const defaults = (): DocumentDependencies => ({
-  repository: () => new RepositoryImpl(),
+  repository: repositoryFor,
   cache: documentFileCache(),
   open: openFileBytes,
   store: SPUtill,

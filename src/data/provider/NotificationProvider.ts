@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { NotificationModel } from '../model/NotificationModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type NotificationRepository = Pick<RepositoryImpl, 'getNotificationData'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /**
  * The owner's notifications, read once when the holder is created. The tab's page mounts anew
@@ -14,7 +12,7 @@ export class NotificationProvider extends ChangeNotifier {
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => NotificationRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.notificationData();

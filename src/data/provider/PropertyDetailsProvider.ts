@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { PropertyDetailsModel, PropertyDetailsProperty } from '../model/PropertyDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type PropertyDetailsRepository = Pick<RepositoryImpl, 'getPropertyDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The details of one property, read once when its screen opens; ends with the screen. */
 export class PropertyDetailsProvider extends ChangeNotifier {
@@ -10,7 +8,7 @@ export class PropertyDetailsProvider extends ChangeNotifier {
 
   constructor(
     id: number | undefined,
-    private readonly repository: () => PropertyDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     // A row without an id has nothing to ask for: the screen stays in its empty state.

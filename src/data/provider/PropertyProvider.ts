@@ -2,9 +2,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Debounce } from '../../utils/Debounce';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { PropertyListModel } from '../model/PropertyListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type PropertyListRepository = Pick<RepositoryImpl, 'getPropertyData' | 'searchPropertyData'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The owner's properties with their counts: the full list or the last search's answer. */
 export class PropertyProvider extends ChangeNotifier {
@@ -15,7 +13,7 @@ export class PropertyProvider extends ChangeNotifier {
 
   constructor(
     _registry: ProviderRegistry,
-    private readonly repository: () => PropertyListRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.propertyData();

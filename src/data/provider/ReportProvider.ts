@@ -2,9 +2,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ReportDetailsModel } from '../model/ReportDetailsModel';
 import type { ReportProperty, ReportPropertyModel } from '../model/ReportPropertyModel';
 import type { ReportTenantModel, ReportTenants } from '../model/ReportTenantModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type ReportRepository = Pick<RepositoryImpl, 'getReportPropertyList' | 'getReportTenantList' | 'getReportDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The periods the form offers, sent as a number of months. */
 export const REPORT_PERIODS = ['12', '6', '3', '1'] as const;
@@ -26,7 +24,7 @@ export class ReportProvider extends ChangeNotifier {
   private tenantRead = 0;
   private searching = false;
 
-  constructor(private readonly repository: () => ReportRepository = () => new RepositoryImpl()) {
+  constructor(private readonly repository: RepositoryFor = repositoryFor) {
     super();
     void this.propertyData();
   }

@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { tenantEditBodyJson, type TenantEditBodyModel } from '../model/TenantEditBodyModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 import { TenantProvider } from './TenantProvider';
-
-export type TenantEditRepository = Pick<RepositoryImpl, 'tenantsEditBasicInfo'>;
 
 /** The earliest join date the picker offers. */
 export const JOIN_DATE_MIN = '1990-01-01';
@@ -18,7 +16,7 @@ export class TenantEditProvider extends ChangeNotifier {
 
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => TenantEditRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
   }

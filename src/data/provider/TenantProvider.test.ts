@@ -4,7 +4,9 @@ import { boundaryOf, filePart, multipartBody, textPart } from '../network/testin
 import type { Received } from '../network/testing/testServer';
 import { PickedFile, type MediaPicker } from '../../platform/pickers';
 import { holderServer, requests } from '../network/testing/holderServer';
-import { TenantProvider, type TenantRepository } from './TenantProvider';
+import { TenantProvider } from './TenantProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
+import type { Repository } from '../network/repository/repository';
 
 const { server } = holderServer();
 
@@ -61,13 +63,13 @@ describe('the list and the search', () => {
   it('applies only the latest answer of each kind, and a failed or unreadable read changes nothing', async () => {
     const answers: ((model: TenantModel | undefined) => void)[] = [];
     const pending = () => new Promise<TenantModel | undefined>((resolve) => answers.push(resolve));
-    const repository: TenantRepository = {
+    const repository: Partial<Repository> = {
       getTenantData: pending,
       searchTenantData: pending,
       getTenantPropertiesData: async () => [],
       addTenantData: async () => false,
     };
-    const holder = new TenantProvider(undefined, () => repository);
+    const holder = new TenantProvider(undefined, fakeRepositoryFor(repository));
     const model = (total: number) => list(total) as TenantModel;
     vi.useFakeTimers();
     holder.searchTenantData('a');

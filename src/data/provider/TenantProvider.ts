@@ -5,13 +5,8 @@ import { formatCalendarDate } from '../model/isoDate';
 import { tenantBodyJson, type TenantBodyModel } from '../model/TenantBodyModel';
 import type { TenantModel } from '../model/TenantModel';
 import type { TenantProperty } from '../model/TenantProperty';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
-
-export type TenantRepository = Pick<
-  RepositoryImpl,
-  'getTenantData' | 'searchTenantData' | 'getTenantPropertiesData' | 'addTenantData'
->;
 
 /** A new form shows "Monthly", so that is what it sends until the owner picks another. */
 const newBody = (): TenantBodyModel => ({ rentType: 'Monthly' });
@@ -40,7 +35,7 @@ export class TenantProvider extends ChangeNotifier {
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => TenantRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly picker: MediaPicker = webMediaPicker,
   ) {
     super();

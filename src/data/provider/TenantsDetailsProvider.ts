@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type TenantsDetailsRepository = Pick<RepositoryImpl, 'getTenantsDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** One opening of a tenant's details: read at once, and again after a basic-information save. */
 export class TenantsDetailsProvider extends ChangeNotifier {
@@ -11,7 +9,7 @@ export class TenantsDetailsProvider extends ChangeNotifier {
 
   constructor(
     readonly id: number | undefined,
-    private readonly repository: () => TenantsDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.tenantsDetailsData();

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { TransactionDetailsModel } from '../model/TransactionDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type TransactionDetailsRepository = Pick<RepositoryImpl, 'getTransactionDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** One transaction's details, for the life of its screen. */
 export class TransactionDetailsProvider extends ChangeNotifier {
@@ -10,7 +8,7 @@ export class TransactionDetailsProvider extends ChangeNotifier {
 
   constructor(
     id: number | undefined,
-    private readonly repository: () => TransactionDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     // Without an id there is nothing to ask for: the screen shows its labels with empty values.

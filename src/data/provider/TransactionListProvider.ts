@@ -2,9 +2,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Debounce } from '../../utils/Debounce';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { TransactionListModel } from '../model/TransactionListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type TransactionListRepository = Pick<RepositoryImpl, 'getTransactionListData' | 'searchTransactionData'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The transaction history, read once for the life of the app, and its searches. */
 export class TransactionListProvider extends ChangeNotifier {
@@ -17,7 +15,7 @@ export class TransactionListProvider extends ChangeNotifier {
 
   constructor(
     _registry: ProviderRegistry,
-    private readonly repository: () => TransactionListRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.getTransactionListData();

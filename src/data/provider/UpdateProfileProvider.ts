@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { LocalAutProvider } from '../local/LocalAutProvider';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type ProfileRepository = Pick<RepositoryImpl, 'updateProfile'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /**
  * Both profile edits (basic information and password) go through one server operation whose
@@ -12,7 +10,7 @@ export type ProfileRepository = Pick<RepositoryImpl, 'updateProfile'>;
 export class UpdateProfileProvider extends ChangeNotifier {
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => ProfileRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
   }

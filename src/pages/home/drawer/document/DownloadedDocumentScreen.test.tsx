@@ -8,6 +8,7 @@ import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
 import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { DownloadedDocumentScreen } from './DownloadedDocumentScreen';
+import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
 
 it('lists the kept downloads with the dates they came with, empty where one is missing, and opens a tapped one', async () => {
   const kept = [
@@ -20,7 +21,7 @@ it('lists the kept downloads with the dates they came with, empty where one is m
   registry.keep(
     DocumentProvider,
     new DocumentProvider(registry, {
-      repository: () => ({ getDocumentList: async () => undefined }),
+      repository: fakeRepositoryFor({ getDocumentList: async () => undefined }),
       cache: createFileCache({ files, index: memoryCacheIndex() }),
       store: { getDocumentList: async () => kept, setDocumentPathList: async () => undefined },
       open,

@@ -25,6 +25,12 @@ const boundaries = [
     message: 'State holders talk to the repository only, and never to screens or React.',
   },
   {
+    files: ['src/data/engine/**'],
+    forbidden: ['pages', 'components', 'app', 'data/provider', 'data/local', 'data/network/http', 'data/network/api'],
+    react: true,
+    message: 'The engine sits between the state holders and the repository.',
+  },
+  {
     files: ['src/data/network/repository/**'],
     forbidden: ['pages', 'components', 'app', 'data/provider', 'data/local'],
     react: true,

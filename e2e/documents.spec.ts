@@ -34,7 +34,8 @@ async function documentName(page: Page, n: number): Promise<string> {
 
 async function download(page: Page, name: string): Promise<void> {
   await downloadButton(page, name).click();
-  await expect(page.getByRole('status')).toHaveText('Download Complete');
+  // The out-of-date banner is a status line too.
+  await expect(page.getByRole('status').filter({ hasText: 'Download Complete' })).toBeVisible();
 }
 
 /** A tenant document whose bytes are not what its name says, uploaded the way the app uploads. */
@@ -54,7 +55,7 @@ async function uploadDocument(request: APIRequestContext, fileName: string, cont
   expect(created.status()).toBe(201);
 }
 
-/** How many URLs the file cache's index holds, and how many files its directory. */
+/** How many URLs the file cache's index holds, and how many files (Blobs) it keeps. */
 function cacheContents(page: Page): Promise<{ index: number; files: number }> {
   return page.evaluate(async () => {
     const open = (name: string) =>
@@ -62,14 +63,14 @@ function cacheContents(page: Page): Promise<{ index: number; files: number }> {
         const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
       });
-    const all = <T,>(store: IDBObjectStore) =>
-      new Promise<T[]>((resolve) => {
-        const request = store.getAll();
-        request.onsuccess = () => resolve(request.result as T[]);
-      });
-    const index = await all<string>((await open('brevane-file-cache')).transaction('index').objectStore('index'));
-    const files = await all<{ path: string }>((await open('Disc')).transaction('FileStorage').objectStore('FileStorage'));
-    return { index: index.length, files: files.filter((f) => f.path.startsWith('/CACHE/')).length };
+    // Opening a database that does not exist would create it without its store.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'brevane-documents')) return { index: 0, files: 0 };
+    const db = await open('brevane-documents');
+    const keys = await new Promise<string[]>((resolve) => {
+      const request = db.transaction('files').objectStore('files').getAllKeys();
+      request.onsuccess = () => resolve(request.result.map(String));
+    });
+    return { index: keys.filter((k) => k.startsWith('url:')).length, files: keys.filter((k) => k.startsWith('file:')).length };
   });
 }
 

@@ -8,7 +8,8 @@ export class FileReadError extends Error {
   }
 }
 
-function bytesOf(blob: Blob): Promise<Uint8Array> {
+/** A Blob's bytes. */
+export function bytesOf(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
   // jsdom's Blob has no arrayBuffer(); its FileReader does the same job.
   return new Promise((resolve, reject) => {

@@ -5,12 +5,26 @@
  */
 export class AccountWork {
   private readonly running = new Map<AbortController, Promise<unknown>>();
+  private _closed = false;
+
+  /** True between sign-out's start and its end: new work starts aborted. */
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  close(): void {
+    this._closed = true;
+  }
+
+  reopen(): void {
+    this._closed = false;
+  }
 
   /** Runs `task` with a signal that aborts with `outer` and with `abortAll`. */
   run<T>(task: (signal: AbortSignal) => Promise<T>, outer?: AbortSignal): Promise<T> {
     const controller = new AbortController();
     const abort = (): void => controller.abort(outer?.reason);
-    if (outer?.aborted) abort();
+    if (outer?.aborted || this._closed) abort();
     else outer?.addEventListener('abort', abort, { once: true });
     const promise = (async () => task(controller.signal))().finally(() => {
       this.running.delete(controller);

@@ -5,9 +5,15 @@ import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { emptyServerPictureCache } from '../../platform/serverPictureCache';
 import { tempUserStore } from '../../testing/tempUserStore';
-import { AuthProvider } from './AuthProvider';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createFileCache, memoryBlobStore } from '../../platform/fileCache';
+import { recordReports } from '../../testing/recordedReports';
+import { memoryCacheStore, setCacheStore } from '../network/http/responseCache';
+import { AuthProvider, RECORD_NOT_SAVED } from './AuthProvider';
+import { DocumentProvider } from './DocumentProvider';
 import { fakeRepositoryFor } from '../network/testing/fakeRepository';
-import type { Repository } from '../network/repository/repository';
+import { repositoryFor, type Repository } from '../network/repository/repository';
 
 vi.mock('../../platform/serverPictureCache', () => ({ emptyServerPictureCache: vi.fn(async () => undefined) }));
 
@@ -112,5 +118,53 @@ describe('signing in and out', () => {
     expect(feature.disposed).toBe(true);
     expect(store.registry.get(SomeFeatureProvider)).not.toBe(feature);
     expect(store.registry.get(LocalAutProvider)).toBe(store.localAuth);
+  });
+
+  it('a record that cannot be written is reported, and the owner is not signed in', async () => {
+    const reports = recordReports();
+    const write = vi.spyOn(store.localAuth, 'updateUser').mockRejectedValueOnce(new Error('ENOSPC: no space left on device'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const auth = new AuthProvider(store.registry, fakeRepositoryFor(fakeRepository(user)));
+    expect(await auth.login({ email: user.email, password: 'pw' })).toBe(false);
+    expect(write).toHaveBeenCalledOnce();
+    expect(reports.toasts).toEqual([RECORD_NOT_SAVED]);
+    expect(GlobalState.instance.get()).toBeUndefined();
+    // The same press again, once the disk has room, signs in.
+    expect(await auth.login({ email: user.email, password: 'pw' })).toBe(true);
+  });
+
+  it('a download and a read running at logout are aborted and settled first: no file, no index entry, no stored answer', async () => {
+    recordReports();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(SPUtill, 'removeDocuments').mockResolvedValue();
+    const answers = new Map<string, unknown>();
+    setCacheStore(memoryCacheStore(answers));
+    const held: (() => void)[] = [];
+    const slow = createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': req.url?.startsWith('/files/') ? 'application/pdf' : 'application/json' });
+      res.write(req.url?.startsWith('/files/') ? '%PDF' : '{"data":');
+      held.push(() => res.end(req.url?.startsWith('/files/') ? '-1.4' : '{}}'));
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+    vi.stubEnv('VITE_API_BASE_URL', `${base}/api`);
+    GlobalState.instance.set('tok');
+    GlobalState.instance.setUserId(7);
+    const blobs = new Map<string, unknown>();
+    const files = createFileCache({ store: memoryBlobStore(blobs) });
+    const documents = new DocumentProvider(store.registry, { cache: files, repository: repositoryFor });
+    const downloading = documents.downloadPdf({ id: 1, filename: 'late.pdf', file: `${base}/files/late.pdf` });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+
+    const auth = new AuthProvider(store.registry, repositoryFor, files);
+    await auth.logout(() => undefined);
+    held.forEach((release) => release());
+
+    expect(await downloading).toBe('failed');
+    expect([...blobs.keys()]).toEqual([]);
+    expect([...answers.keys()]).toEqual([]);
+    expect(documents.documentListModel).toBeUndefined();
+    slow.closeAllConnections();
+    await new Promise<void>((resolve) => slow.close(() => resolve()));
   });
 });

@@ -105,11 +105,12 @@ it('ignores a second press while the search runs, and a disposed form ignores th
   const provider = new ReportProvider(fakeRepositoryFor(held.repository));
   const first = provider.reportDetails('12');
   expect(await provider.reportDetails('12')).toBeUndefined();
-  expect(held.searches()).toBe(1);
+  await vi.waitFor(() => expect(held.searches()).toBe(1));
   held.finishSearch();
   expect((await first)?.data?.transactions).toHaveLength(1);
 
   const late = provider.reportDetails('6');
+  await vi.waitFor(() => expect(held.searches()).toBe(2));
   provider.dispose();
   held.finishSearch();
   expect(await late).toBeUndefined();

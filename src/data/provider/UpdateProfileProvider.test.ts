@@ -38,6 +38,7 @@ it('an answer that arrives after sign-out does not sign the old account back in'
   const updateProfile = vi.fn(() => new Promise<UserModel | undefined>((resolve) => (answer = resolve)));
   const holder = new UpdateProfileProvider(store.registry, fakeRepositoryFor({ updateProfile }));
   const saving = holder.updateProfile({ name: 'Late' });
+  await vi.waitFor(() => expect(updateProfile).toHaveBeenCalled());
   // What sign-out does to every app-wide holder.
   holder.dispose();
   answer({ name: 'Late', email: 'late@example.com', id: 4, accessToken: 'old-token' });

@@ -2,7 +2,6 @@ import { FileReadError } from '../../../platform/LocalFile';
 import { accountWork, isAbort } from '../../../utils/accountWork';
 import { reports } from '../../../utils/appReports';
 import { GlobalState } from '../../../utils/GlobalState';
-import { staleFigures } from '../../../utils/staleFigures';
 import { containsFile, isNested, textForm, type BodyMap } from './bodyEntries';
 import type { CallContext } from './CallContext';
 import { devLog } from './devLog';
@@ -175,13 +174,11 @@ export class HttpHelper {
       const key = cacheKey('get', url);
       if (outcome.ok) {
         served?.({ fromCache: false, at: Date.now() });
-        staleFigures.servedFresh();
         await storeAnswer(key, outcome.answer, owner);
       } else {
         const cached = await cachedAnswer(key);
         if (cached) {
           served?.({ fromCache: true, at: cached.storedAt });
-          staleFigures.servedFromCache(cached.storedAt);
           return { ok: true, answer: cached.answer };
         }
       }

@@ -159,6 +159,35 @@ test.describe('documents', () => {
       await expect(rows(page)).toHaveCount(0);
     });
 
+    test('a download whose screen closes is aborted: no file, no index entry, not listed; logout then leaves nothing', async ({ page }) => {
+      await signIn(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/uploads/**', async (route) => {
+        await held;
+        await route.continue().catch(() => undefined);
+      });
+      await openDocuments(page);
+      const name = await documentName(page, 0);
+      const started = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/uploads/'));
+      await downloadButton(page, name).click();
+      const file = await started;
+      const aborted = page.waitForEvent('requestfailed', (r) => r === file);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await aborted;
+      release();
+      expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
+      await openDocuments(page);
+      await openDownloads(page);
+      await expect(rows(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openMenuEntry(page, 'Log out');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
+      expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
+    });
+
     test('after a refused token the list of downloads is empty and the document is downloaded again', async ({ page }) => {
       await signIn(page);
       await openDocuments(page);

@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, set } from 'idb-keyval';
+import { emptyLegacyDocuments } from './legacyDocuments';
 import { bytesOf } from './LocalFile';
 
 /**
@@ -34,6 +35,8 @@ export interface FileCacheOptions {
   store: BlobStore;
   fetcher?: typeof fetch;
   newName?: () => string;
+  /** Also removed by `empty`: what earlier versions kept elsewhere. */
+  emptyLegacy?: () => Promise<void>;
 }
 
 function randomName(): string {
@@ -63,7 +66,12 @@ async function readBody(response: Response, onProgress?: Progress): Promise<Blob
   return new Blob(chunks, { type });
 }
 
-export function createFileCache({ store, fetcher = (...args) => fetch(...args), newName = randomName }: FileCacheOptions): FileCache {
+export function createFileCache({
+  store,
+  fetcher = (...args) => fetch(...args),
+  newName = randomName,
+  emptyLegacy = async () => undefined,
+}: FileCacheOptions): FileCache {
   return {
     async cached(url) {
       try {
@@ -103,11 +111,10 @@ export function createFileCache({ store, fetcher = (...args) => fetch(...args), 
     },
 
     async empty() {
-      try {
-        await store.clear();
-      } catch {
-        // Nothing kept, or no storage at all.
-      }
+      await Promise.all([
+        store.clear().catch(() => undefined),
+        emptyLegacy().catch(() => undefined),
+      ]);
     },
   };
 }
@@ -136,6 +143,9 @@ let shared: FileCache | undefined;
 
 /** The app's one cache of downloaded documents, as Blobs in IndexedDB. */
 export function documentFileCache(): FileCache {
-  shared ??= createFileCache({ store: typeof indexedDB === 'undefined' ? memoryBlobStore() : idbBlobStore() });
+  shared ??= createFileCache({
+    store: typeof indexedDB === 'undefined' ? memoryBlobStore() : idbBlobStore(),
+    emptyLegacy: () => emptyLegacyDocuments(),
+  });
   return shared;
 }

@@ -125,7 +125,7 @@ interface ListCase {
   answer: (tag: string) => unknown;
   /** The "See all" of the dashboard section that opens the list. */
   section: number;
-  /** Full reads a fresh holder sends when its screen first opens; only the last one is applied. */
+  /** Full reads a fresh holder sends when its screen first opens (a read of the same list joins a running one). */
   readsOnOpen: number;
 }
 
@@ -212,7 +212,7 @@ export async function benchLists(): Promise<Row[]> {
         searchRoute: /\/api\/property\/list\?search=/,
         answer: properties,
         section: 0,
-        readsOnOpen: 2,
+        readsOnOpen: 1,
       })),
       ...(await benchList(page, {
         group: 'transaction list',

@@ -25,6 +25,12 @@ const boundaries = [
     message: 'State holders talk to the repository only, and never to screens or React.',
   },
   {
+    files: ['src/data/engine/**'],
+    forbidden: ['pages', 'components', 'app', 'data/provider', 'data/local', 'data/network/http', 'data/network/api'],
+    react: true,
+    message: 'The engine sits between the state holders and the repository.',
+  },
+  {
     files: ['src/data/network/repository/**'],
     forbidden: ['pages', 'components', 'app', 'data/provider', 'data/local'],
     react: true,
@@ -32,9 +38,13 @@ const boundaries = [
   },
   {
     files: ['src/data/network/http/**', 'src/data/network/api/**'],
-    forbidden: ['pages', 'components', 'app', 'data/provider', 'data/local', 'data/network/repository'],
+    forbidden: [
+      'pages', 'components', 'app', 'data/provider', 'data/local', 'data/network/repository',
+      // Toasts, the overlay and a refused token go through utils/appReports, which the app root wires.
+      'utils/LoadingDialog', 'utils/HttpUtils', 'utils/SPUtill', 'platform/serverPictureCache', 'platform/fileCache',
+    ],
     react: true,
-    message: 'The HTTP layer is the bottom of the stack.',
+    message: 'The HTTP layer is the bottom of the stack; it reports through utils/appReports.',
   },
   {
     files: ['src/data/model/**'],
@@ -43,9 +53,14 @@ const boundaries = [
     message: 'Records depend on nothing but the record toolkit.',
   },
   {
-    files: ['src/components/**', 'src/utils/**', 'src/platform/**'],
+    files: ['src/components/**', 'src/utils/**'],
     forbidden: ['pages', 'data/provider', 'app'],
     message: 'Shared controls and helpers import no screen and no state holder.',
+  },
+  {
+    files: ['src/platform/**'],
+    forbidden: ['pages', 'data/provider', 'app', 'data/network'],
+    message: 'Platform code sits beside the data layer, never on top of it.',
   },
 ];
 

@@ -18,7 +18,7 @@ async function documentName(page: Page, n: number): Promise<string> {
   return ((await button.getAttribute('aria-label')) ?? '').replace(/^Download or open: /, '');
 }
 
-/** How many URLs the file cache's index holds, and how many files its directory. */
+/** How many URLs the file cache's index holds, and how many files (Blobs) it keeps. */
 function cacheContents(page: Page): Promise<{ index: number; files: number }> {
   return page.evaluate(async () => {
     const open = (name: string) =>
@@ -26,14 +26,14 @@ function cacheContents(page: Page): Promise<{ index: number; files: number }> {
         const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
       });
-    const all = <T,>(store: IDBObjectStore) =>
-      new Promise<T[]>((resolve) => {
-        const request = store.getAll();
-        request.onsuccess = () => resolve(request.result as T[]);
-      });
-    const index = await all<string>((await open('brevane-file-cache')).transaction('index').objectStore('index'));
-    const files = await all<{ path: string }>((await open('Disc')).transaction('FileStorage').objectStore('FileStorage'));
-    return { index: index.length, files: files.filter((f) => f.path.startsWith('/CACHE/')).length };
+    // Opening a database that does not exist would create it without its store.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'brevane-documents')) return { index: 0, files: 0 };
+    const db = await open('brevane-documents');
+    const keys = await new Promise<string[]>((resolve) => {
+      const request = db.transaction('files').objectStore('files').getAllKeys();
+      request.onsuccess = () => resolve(request.result.map(String));
+    });
+    return { index: keys.filter((k) => k.startsWith('url:')).length, files: keys.filter((k) => k.startsWith('file:')).length };
   });
 }
 
@@ -119,6 +119,35 @@ test.describe('documents', () => {
       await expect(page.getByRole('status')).toHaveCount(0);
       await openDownloads(page);
       await expect(rows(page)).toHaveCount(0);
+    });
+
+    test('a download whose screen closes is aborted: no file, no index entry, not listed; logout then leaves nothing', async ({ page }) => {
+      await signIn(page);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/uploads/**', async (route) => {
+        await held;
+        await route.continue().catch(() => undefined);
+      });
+      await openDocuments(page);
+      const name = await documentName(page, 0);
+      const started = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/uploads/'));
+      await downloadButton(page, name).click();
+      const file = await started;
+      const aborted = page.waitForEvent('requestfailed', (r) => r === file);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await aborted;
+      release();
+      expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
+      await openDocuments(page);
+      await openDownloads(page);
+      await expect(rows(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openMenuEntry(page, 'Log out');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('button', { name: 'Log in as landlord' })).toBeVisible();
+      expect(await cacheContents(page)).toEqual({ index: 0, files: 0 });
     });
 
     test('after a refused token the list of downloads is empty and the document is downloaded again', async ({ page }) => {

@@ -79,11 +79,17 @@ function leftBehind(entries: StoredEntry[], account: Account): Record<string, st
     // The response cache and the file-cache index hold nothing at all; no other store an API address.
     answers: describe(
       entries.filter(
-        (e) => e.kind === 'idb' && (e.where.startsWith('brevane-response-cache/') || e.where.startsWith('brevane-file-cache/') || e.text.includes('/api/')),
+        (e) => e.kind === 'idb' && (e.where.startsWith('brevane-response-cache/') || e.where.startsWith('brevane-documents/') || e.text.includes('/api/')),
       ),
     ),
-    // The downloads leave the file directories; the record store's own files stay.
-    files: describe(entries.filter((e) => e.where.startsWith('Disc/') && e.text.includes('type=file') && !/\/usermodel\.\w+$/.test(e.key))),
+    // The downloads (Blobs of the document cache) leave; the record store's own files stay.
+    files: describe(
+      entries.filter(
+        (e) =>
+          (e.where.startsWith('brevane-documents/') && e.key.startsWith('file:')) ||
+          (e.where.startsWith('Disc/') && e.text.includes('type=file') && !/\/usermodel\.\w+$/.test(e.key)),
+      ),
+    ),
     pictures: describe(entries.filter((e) => e.kind === 'cache' && new URL(e.key).pathname.startsWith('/api/'))),
   };
 }

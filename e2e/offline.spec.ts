@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { field, type Locale, setLocale, signIn, texts } from './support/app';
+import { field, type Locale, pullDown, setLocale, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 // The service worker is what these tests are about: it stays on (the default), and nothing is routed.
@@ -68,12 +68,17 @@ test('after one visit the app starts offline with the last figures and a dated b
   );
   expect(typefaces).toEqual([['loaded'], ['loaded']]);
 
-  // Back online, the figures on screen are still the kept ones until the next read.
+  // Back online, the figures on screen are still the kept ones until the next read; another
+  // screen's fresh figures do not make the dashboard's beneath it fresh.
   await context.setOffline(false);
   await expect(banner(page)).toBeVisible();
   await page.getByRole('region', { name: 'Transaction history' }).getByRole('button', { name: 'See all' }).click();
   await expect(title(page)).toHaveText('Transactions');
   await expect(main(page).getByRole('listitem').first()).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(title(page)).toHaveText('Dashboard');
+  await pullDown(page, main(page).locator('[aria-busy]').first());
   await expect(banner(page)).toBeHidden();
 });
 

@@ -65,16 +65,16 @@ test.describe('property list', () => {
       const rowsOf = (name: string) => ({ result: true, message: 'ok', data: { statistics: { total: 1, occupied: 0, vacant: 1 }, properties: [{ id: 1, name }] } });
       await page.route(/\/api\/property\/list\?search=ab$/, async (route) => {
         await new Promise((r) => setTimeout(r, 1500));
-        await route.fulfill({ json: rowsOf('Answer of ab') });
+        await route.fulfill({ json: rowsOf('Answer of ab') }).catch(() => undefined);
       });
       await page.route(/\/api\/property\/list\?search=abc$/, (route) => route.fulfill({ json: rowsOf('Answer of abc') }));
-      const slow = page.waitForResponse((r) => r.url().endsWith('search=ab'));
       await searchBox(page).fill('ab');
-      await page.waitForRequest((r) => r.url().endsWith('search=ab'));
+      const slowRequest = await page.waitForRequest((r) => r.url().endsWith('search=ab'));
+      // The later search abandons the slow one: the app aborts it, so its answer can never land.
+      const abandoned = page.waitForEvent('requestfailed', (r) => r === slowRequest);
       await searchBox(page).fill('abc');
       await expect(rows(page)).toHaveText(['Answer of abc Tenanted Vacant']);
-      await slow;
-      await page.waitForTimeout(100);
+      await abandoned;
       await expect(rows(page)).toHaveText(['Answer of abc Tenanted Vacant']);
     });
   });

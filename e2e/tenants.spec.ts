@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { isApi, signIn } from './support/app';
+import { isApi, pullDown, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop, openTenants, texts } from './support/tenants';
 
@@ -32,19 +32,6 @@ async function pick(page: Page, choice: 'From_Gallery' | 'Upload_Pdf_File', file
   else await fileChooser.element().evaluate((el) => el.dispatchEvent(new Event('cancel')));
 }
 
-/** A finger dragging the list down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await onTop(page).getByRole('heading', { name: t('Tenants_List') }).boundingBox();
-  const x = (box?.x ?? 100) + 20;
-  const y = box?.y ?? 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('tenant list', () => {
   test('a burst of typing sends one search; spaces and "&" arrive as one value; a pull reads the full list and keeps the text', async ({ page }) => {
     await signIn(page);
@@ -65,7 +52,7 @@ test.describe('tenant list', () => {
     await expect(cards(page)).toHaveCount(0);
 
     const full = page.waitForRequest((r) => r.url().endsWith('/api/tenant'));
-    await pullDown(page);
+    await pullDown(page, onTop(page).getByRole('heading', { name: t('Tenants_List') }));
     await full;
     await expect(cards(page)).toHaveCount(total);
     await expect(box).toHaveValue('Rahim & Co');

@@ -106,16 +106,16 @@ test.describe('transaction history', () => {
       await openList(page);
       await page.route(/\/api\/transaction\?search=ab$/, async (route) => {
         await new Promise((r) => setTimeout(r, 1500));
-        await route.fulfill({ json: listAnswer([{ id: 1, property: 'Answer of ab' }]) });
+        await route.fulfill({ json: listAnswer([{ id: 1, property: 'Answer of ab' }]) }).catch(() => undefined);
       });
       await page.route(/\/api\/transaction\?search=abc$/, (route) => route.fulfill({ json: listAnswer([{ id: 2, property: 'Answer of abc' }]) }));
-      const slow = page.waitForResponse((r) => r.url().endsWith('search=ab'));
       await searchBox(page).fill('ab');
-      await page.waitForRequest((r) => r.url().endsWith('search=ab'));
+      const slowRequest = await page.waitForRequest((r) => r.url().endsWith('search=ab'));
+      // The later search abandons the slow one: the app aborts it, so its answer can never land.
+      const abandoned = page.waitForEvent('requestfailed', (r) => r === slowRequest);
       await searchBox(page).fill('abc');
       await expect(rows(page)).toHaveText(['Answer of abcNo attachment']);
-      await slow;
-      await page.waitForTimeout(100);
+      await abandoned;
       await expect(rows(page)).toHaveText(['Answer of abcNo attachment']);
     });
 

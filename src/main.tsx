@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { applyLocale } from './app/applyLocale';
 import { MyApp } from './app/MyApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
+import { wireAppReports } from './app/wireAppReports';
 import { LocalAutProvider, openUserStore, StoreOpenError } from './data/local/LocalAutProvider';
 import { baseUrl, BaseUrlError } from './data/network/api/baseUrl';
 import { installBackKey } from './platform/backKey';
@@ -46,6 +47,7 @@ async function start(): Promise<void> {
     return;
   }
 
+  wireAppReports();
   const registry = new ProviderRegistry();
   registry.keep(LocalAutProvider, localAuth);
   const appNavigator = createNavigator(() => backKey.leaveApp());

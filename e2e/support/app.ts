@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { expect, pastSplash } from './fixtures';
 
 export const OWNER = { email: 'owner@example.com', password: 'demo1234' };
@@ -71,4 +71,26 @@ export async function signIn(
 export async function apiToken(request: APIRequestContext, email = OWNER.email, password = OWNER.password): Promise<string> {
   const answer = await request.post('/api/login', { form: { email, password } });
   return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+/**
+ * A finger dragging a scroll area down from `anchor`, near its top, far enough to refresh it. The
+ * area is scrolled to its top first, as the owner would, since a pull only starts there.
+ */
+export async function pullDown(page: Page, anchor: Locator): Promise<void> {
+  await anchor.evaluate((element) => {
+    let node: Element | null = element;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    node?.scrollTo(0, 0);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const box = await anchor.boundingBox();
+  const x = (box?.x ?? 100) + 20;
+  const y = (box?.y ?? 200) + 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

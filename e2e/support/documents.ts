@@ -20,7 +20,8 @@ export async function openDocuments(page: Page): Promise<void> {
 
 export async function download(page: Page, name: string): Promise<void> {
   await downloadButton(page, name).click();
-  await expect(page.getByRole('status')).toHaveText('Download Complete');
+  // The out-of-date banner is a status line too.
+  await expect(page.getByRole('status').filter({ hasText: 'Download Complete' })).toBeVisible();
 }
 
 /** A tenant document of any bytes under any name, uploaded the way the app uploads. */

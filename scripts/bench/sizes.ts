@@ -17,6 +17,9 @@ function files(dir: string): string[] {
 /** "assets/main-BCe_Bc53.js" -> "main.js": names that stay comparable from build to build. */
 const chunkName = (path: string): string => path.replace(/^.*\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1');
 
+/** Found in the chunk that holds the data layer (HTTP client, engine, repository), whatever its name. */
+const DATA_MARKER = 'brevane-response-cache';
+
 /**
  * Gzip sizes of the build, and of what a fresh visit loads until the sign-in choice shows:
  * the honest start-up cost, whatever the entry defers.
@@ -46,6 +49,11 @@ export const sizes: BenchGroup = async ({ appDir, appUrl, browser }) => {
     { group: GROUP, name: 'initial CSS until the sign-in choice (gzip)', value: kb(sum(initial.filter((p) => p.endsWith('.css')))) },
     { group: GROUP, name: 'largest picture until the sign-in choice', value: kb(largestPicture) },
     { group: GROUP, name: 'all JavaScript (gzip)', value: kb(scripts.reduce((t, s) => t + s.bytes, 0)) },
+    {
+      group: GROUP,
+      name: 'data chunk: HTTP client, engine, repository (gzip)',
+      value: kb(sum(files(appDir).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes(DATA_MARKER)).map((f) => relative(appDir, f)))),
+    },
   ];
   // Fetched when the first document opens, then kept by the service worker.
   const viewer = files(appDir)

@@ -41,7 +41,7 @@ describe('the built content security policy', () => {
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(directive(policy, 'base-uri')).toBe("base-uri 'none'");
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'sha256-abc'");
-    expect(policy.replace(directive(policy, 'img-src'), '')).not.toMatch(/data:|unsafe-/);
+    expect(policy.replace(directive(policy, 'img-src') ?? '', '')).not.toMatch(/data:|unsafe-/);
   });
 
   it('hashes each inline style of the page as the browser does', () => {

@@ -1,14 +1,12 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../data/network/testing/testServer';
-import { createFileCache, memoryCacheIndex, type FileCache } from './fileCache';
-import { nodeFiles } from './nodeFiles';
+import { createFileCache, memoryBlobStore, type FileCache } from './fileCache';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n');
 let server: TestServer;
-let dir: string;
+let kept: Map<string, unknown>;
 let cache: FileCache;
 
 beforeAll(async () => {
@@ -17,20 +15,20 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'file-cache-'));
-  cache = createFileCache({ files: nodeFiles(dir), index: memoryCacheIndex() });
-  return () => rm(dir, { recursive: true, force: true });
+beforeEach(() => {
+  kept = new Map();
+  cache = createFileCache({ store: memoryBlobStore(kept) });
 });
 
-it('keeps a download under a name of its own and finds it again by URL', async () => {
+it('keeps a download as a Blob under a name of its own and finds it again by URL', async () => {
   const url = `${server.url}/files/lease.pdf`;
   const progress = vi.fn();
   expect(await cache.cached(url)).toBeUndefined();
-  const path = await cache.download(url, progress);
-  expect(path).toMatch(/^file_[0-9a-f]{32}$/);
-  expect(await cache.cached(url)).toBe(path);
-  expect(Buffer.from((await cache.read(path!))!)).toEqual(PDF);
+  const name = await cache.download(url, progress);
+  expect(name).toMatch(/^file_[0-9a-f]{32}$/);
+  expect(await cache.cached(url)).toBe(name);
+  expect(kept.get(`file:${name}`)).toBeInstanceOf(Blob);
+  expect(Buffer.from((await cache.read(name!))!)).toEqual(PDF);
   expect(progress).toHaveBeenLastCalledWith(PDF.length, PDF.length);
   // The request carried no credentials of the app.
   expect(server.received.at(-1)?.headers.authorization).toBeUndefined();
@@ -39,16 +37,45 @@ it('keeps a download under a name of its own and finds it again by URL', async (
 it.each(['/404', '/500'])('keeps nothing for an answer of %s', async (path) => {
   expect(await cache.download(server.url + path)).toBeUndefined();
   expect(await cache.cached(server.url + path)).toBeUndefined();
-  expect(await readdir(dir)).toEqual([]);
+  expect([...kept.keys()]).toEqual([]);
 });
 
 it('forgets a copy whose file is gone, and empties to nothing', async () => {
   const url = `${server.url}/files/lease.pdf`;
   const first = await cache.download(url);
-  await rm(join(dir, first!));
+  kept.delete(`file:${first}`);
   expect(await cache.cached(url)).toBeUndefined();
   await cache.download(url);
   await cache.empty();
-  expect(await readdir(dir)).toEqual([]);
+  expect([...kept.keys()]).toEqual([]);
   expect(await cache.cached(url)).toBeUndefined();
+});
+
+it('an aborted download leaves neither file nor index entry, whenever the abort comes', async () => {
+  let send: (() => void) | undefined;
+  const slow = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Length': String(PDF.length) });
+    res.write(PDF.subarray(0, 4));
+    send = () => res.end(PDF.subarray(4));
+  });
+  await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/doc.pdf`;
+  const midway = new AbortController();
+  const running = cache.download(url, undefined, midway.signal);
+  await vi.waitFor(() => expect(send).toBeDefined());
+  midway.abort();
+  expect(await running).toBeUndefined();
+
+  // Aborted while the file is being written: the file that did land goes again.
+  const store = memoryBlobStore(kept);
+  const late = new AbortController();
+  const writing = createFileCache({ store: { ...store, set: async (key, value) => (await store.set(key, value), late.abort()) } });
+  send = undefined;
+  const second = writing.download(url, undefined, late.signal);
+  await vi.waitFor(() => expect(send).toBeDefined());
+  (send as unknown as () => void)();
+  expect(await second).toBeUndefined();
+  expect([...kept.keys()]).toEqual([]);
+  slow.closeAllConnections();
+  await new Promise<void>((resolve) => slow.close(() => resolve()));
 });

@@ -1,13 +1,15 @@
-import { Directory } from '@capacitor/filesystem';
-import { clear, createStore, entries, get, set } from 'idb-keyval';
-import { capacitorFiles } from './capacitorFiles';
-import type { Files } from './files';
+import { clear, createStore, del, get, set } from 'idb-keyval';
+import { emptyLegacyDocuments } from './legacyDocuments';
+import { bytesOf } from './LocalFile';
 
-/** The index of the cache: URL to the name of the file that holds its copy. */
-export interface CacheIndex {
-  get(url: string): Promise<string | undefined>;
-  set(url: string, name: string): Promise<void>;
-  names(): Promise<string[]>;
+/**
+ * Where the cache keeps its entries: the downloaded files as Blobs under "file:<name>" and the
+ * index under "url:<url>", in one store, so that emptying it leaves neither behind.
+ */
+export interface BlobStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -16,21 +18,25 @@ export type Progress = (received: number, total: number | undefined) => void;
 
 /** Files fetched by URL and kept on the device under names of the cache's own making. */
 export interface FileCache {
-  /** The local path of a kept copy of the URL, when its file is still there. */
+  /** The name of a kept copy of the URL, when its file is still there. */
   cached(url: string): Promise<string | undefined>;
-  /** Fetches the URL into the cache; nothing when no success status came or the file could not be kept. */
-  download(url: string, onProgress?: Progress): Promise<string | undefined>;
+  /**
+   * Fetches the URL into the cache; nothing when no success status came, the file could not be
+   * kept or `signal` aborted it (then nothing of it stays).
+   */
+  download(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<string | undefined>;
   /** A kept file's bytes; nothing when it is gone. */
-  read(path: string): Promise<Uint8Array | undefined>;
+  read(name: string): Promise<Uint8Array | undefined>;
   /** Drops every kept file and the index. */
   empty(): Promise<void>;
 }
 
 export interface FileCacheOptions {
-  files: Files;
-  index: CacheIndex;
+  store: BlobStore;
   fetcher?: typeof fetch;
   newName?: () => string;
+  /** Also removed by `empty`: what earlier versions kept elsewhere. */
+  emptyLegacy?: () => Promise<void>;
 }
 
 function randomName(): string {
@@ -38,104 +44,108 @@ function randomName(): string {
   return `file_${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-async function readBody(response: Response, onProgress?: Progress): Promise<Uint8Array> {
+const fileKey = (name: string): string => `file:${name}`;
+const urlKey = (url: string): string => `url:${url}`;
+
+/** The body as a Blob, read chunk by chunk so that the progress follows the stream. */
+async function readBody(response: Response, onProgress?: Progress): Promise<Blob> {
   const length = Number(response.headers.get('content-length'));
   const total = Number.isFinite(length) && length > 0 ? length : undefined;
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) return new Blob([await response.arrayBuffer()], { type });
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
+    chunks.push(value as Uint8Array<ArrayBuffer>);
     received += value.length;
     onProgress?.(received, total);
   }
-  const out = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
-  }
-  return out;
+  return new Blob(chunks, { type });
 }
 
-export function createFileCache({ files, index, fetcher = (...args) => fetch(...args), newName = randomName }: FileCacheOptions): FileCache {
+export function createFileCache({
+  store,
+  fetcher = (...args) => fetch(...args),
+  newName = randomName,
+  emptyLegacy = async () => undefined,
+}: FileCacheOptions): FileCache {
   return {
     async cached(url) {
       try {
-        const name = await index.get(url);
-        return name !== undefined && (await files.exists(name)) ? name : undefined;
+        const name = await store.get(urlKey(url));
+        return typeof name === 'string' && (await store.get(fileKey(name))) instanceof Blob ? name : undefined;
       } catch {
         return undefined;
       }
     },
 
-    async download(url, onProgress) {
+    async download(url, onProgress, signal) {
+      const name = newName();
       try {
         // The token is not sent: file URLs are keys of their own.
-        const response = await fetcher(url, { credentials: 'omit' });
+        const response = await fetcher(url, { credentials: 'omit', signal });
         if (!response.ok) return undefined;
-        const bytes = await readBody(response, onProgress);
-        const name = newName();
-        await files.write(name, bytes);
-        await index.set(url, name);
+        const blob = await readBody(response, onProgress);
+        signal?.throwIfAborted();
+        await store.set(fileKey(name), blob);
+        signal?.throwIfAborted();
+        await store.set(urlKey(url), name);
         return name;
       } catch {
+        // Aborted or failed after the file was written: the file goes too.
+        await store.delete(fileKey(name)).catch(() => undefined);
         return undefined;
       }
     },
 
-    async read(path) {
+    async read(name) {
       try {
-        return await files.read(path);
+        const blob = await store.get(fileKey(name));
+        return blob instanceof Blob ? await bytesOf(blob) : undefined;
       } catch {
         return undefined;
       }
     },
 
     async empty() {
-      try {
-        // Files first: an interruption then leaves index entries whose files are gone, which
-        // read as absent, never files that no entry reaches any more.
-        const names = await index.names();
-        await Promise.all(names.map((name) => files.delete(name).catch(() => undefined)));
-        await index.clear();
-      } catch {
-        // Nothing kept, or no storage at all (tests without IndexedDB).
-      }
+      await Promise.all([
+        store.clear().catch(() => undefined),
+        emptyLegacy().catch(() => undefined),
+      ]);
     },
   };
 }
 
-/** An index in memory (tests, and platforms without IndexedDB). */
-export function memoryCacheIndex(map = new Map<string, string>()): CacheIndex {
+/** A store in memory (tests, and platforms without IndexedDB). */
+export function memoryBlobStore(map = new Map<string, unknown>()): BlobStore {
   return {
-    get: async (url) => map.get(url),
-    set: async (url, name) => void map.set(url, name),
-    names: async () => [...map.values()],
+    get: async (key) => map.get(key),
+    set: async (key, value) => void map.set(key, value),
+    delete: async (key) => void map.delete(key),
     clear: async () => map.clear(),
   };
 }
 
-function idbCacheIndex(): CacheIndex {
-  const store = createStore('brevane-file-cache', 'index');
+function idbBlobStore(): BlobStore {
+  const store = createStore('brevane-documents', 'files');
   return {
-    get: (url) => get<string>(url, store),
-    set: (url, name) => set(url, name, store),
-    names: async () => (await entries<string, string>(store)).map(([, name]) => name),
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    delete: (key) => del(key, store),
     clear: () => clear(store),
   };
 }
 
 let shared: FileCache | undefined;
 
-/** The app's one cache of downloaded documents, in the platform's cache directory. */
+/** The app's one cache of downloaded documents, as Blobs in IndexedDB. */
 export function documentFileCache(): FileCache {
   shared ??= createFileCache({
-    files: capacitorFiles({ directory: Directory.Cache }),
-    index: typeof indexedDB === 'undefined' ? memoryCacheIndex() : idbCacheIndex(),
+    store: typeof indexedDB === 'undefined' ? memoryBlobStore() : idbBlobStore(),
+    emptyLegacy: () => emptyLegacyDocuments(),
   });
   return shared;
 }

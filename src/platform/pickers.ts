@@ -1,4 +1,4 @@
-import { LocalFile } from '../data/network/http/LocalFile';
+import { LocalFile } from './LocalFile';
 
 export type ImageSource = 'gallery' | 'camera';
 

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { serverState } from '../data/engine/serverState';
 
-// Component tests run in jsdom; Testing Library's cleanup only applies there.
 afterEach(async () => {
+  // Component tests run in jsdom; Testing Library's cleanup only applies there.
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');
     cleanup();
   }
+  // Each test's holders start from an engine with no read of an earlier test in flight.
+  serverState.clear();
 });

@@ -11,12 +11,22 @@ export class ChangeNotifier {
     return this._disposed;
   }
 
+  /** Whether a screen is listening, i.e. shows what this holder holds. */
+  get observed(): boolean {
+    return this.listeners.size > 0;
+  }
+
   subscribe = (listener: Listener): (() => void) => {
+    const first = this.listeners.size === 0;
     this.listeners.add(listener);
+    if (first && !this._disposed) this.observedChanged(true);
     return () => {
-      this.listeners.delete(listener);
+      if (this.listeners.delete(listener) && this.listeners.size === 0) this.observedChanged(false);
     };
   };
+
+  /** Called when the first listener comes and when the last one goes. */
+  protected observedChanged(_observed: boolean): void {}
 
   notifyListeners(): void {
     // Answers that arrive after the screen has gone must not wake anything.
@@ -27,6 +37,8 @@ export class ChangeNotifier {
 
   dispose(): void {
     this._disposed = true;
+    const observed = this.listeners.size > 0;
     this.listeners.clear();
+    if (observed) this.observedChanged(false);
   }
 }

@@ -1,36 +1,58 @@
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** Where the answer a screen shows came from, and when it was received or stored. */
+export interface ShownAnswer {
+  fromCache: boolean;
+  at: number;
+}
+
 /**
- * Whether the figures on screen may be behind the server's, and since when. The HTTP client
- * reports what it served; the browser reports the connection; the banner reads both.
+ * Whether the figures on screen may be behind the server's, and since when, judged answer by
+ * answer: every answer a screen on the stack shows is registered here by its holder. One is out
+ * of date when it came from the cache, or when a read failed after it arrived. The browser
+ * reports the connection.
  */
 export class StaleFigures extends ChangeNotifier {
   offline = false;
-  /** When the oldest answer served from the cache since the server last answered a read was stored. */
-  private cachedSince: number | undefined;
+  private readonly shown = new Map<object, ShownAnswer>();
+  /** When a read last failed (answered from the cache or not at all). */
+  private lastFailed: number | undefined;
   /** When the server last answered a read: what is on screen is at least that recent. */
   private lastFresh: number | undefined;
 
+  private outdated(answer: ShownAnswer): boolean {
+    return answer.fromCache || (this.lastFailed !== undefined && answer.at < this.lastFailed);
+  }
+
   /** True while the banner should show. */
   get stale(): boolean {
-    return this.offline || this.cachedSince !== undefined;
+    return this.offline || [...this.shown.values()].some((a) => this.outdated(a));
   }
 
-  /** The time the figures date from, when it is known. */
+  /** The time the figures date from, when it is known: the oldest out-of-date answer on screen. */
   get since(): number | undefined {
-    return this.cachedSince ?? (this.offline ? this.lastFresh : undefined);
+    const times = [...this.shown.values()].filter((a) => this.outdated(a)).map((a) => a.at);
+    if (times.length > 0) return Math.min(...times);
+    return this.offline ? this.lastFresh : undefined;
   }
 
-  servedFromCache(storedAt: number): void {
-    if (this.cachedSince !== undefined && this.cachedSince <= storedAt) return;
-    this.cachedSince = storedAt;
+  /** A screen shows `answer` for `owner` (one per thing shown); a later call replaces it. */
+  show(owner: object, answer: ShownAnswer): void {
+    const before = this.shown.get(owner);
+    if (before?.fromCache === answer.fromCache && before.at === answer.at) return;
+    this.shown.set(owner, answer);
+    if (!answer.fromCache) this.lastFresh = Math.max(this.lastFresh ?? 0, answer.at);
     this.notifyListeners();
   }
 
-  servedFresh(now = Date.now()): void {
-    this.lastFresh = now;
-    if (this.cachedSince === undefined && !this.offline) return;
-    this.cachedSince = undefined;
+  /** The screen showing `owner`'s answer has gone. */
+  hide(owner: object): void {
+    if (this.shown.delete(owner)) this.notifyListeners();
+  }
+
+  /** A read failed: every answer older than now may be behind the server's. */
+  readFailed(at = Date.now()): void {
+    this.lastFailed = Math.max(this.lastFailed ?? 0, at);
     this.notifyListeners();
   }
 
@@ -54,9 +76,9 @@ export class StaleFigures extends ChangeNotifier {
 
   /** Sign-out: nothing of the old account's answers is on screen any more. */
   forget(): void {
+    this.shown.clear();
+    this.lastFailed = undefined;
     this.lastFresh = undefined;
-    if (this.cachedSince === undefined) return;
-    this.cachedSince = undefined;
     this.notifyListeners();
   }
 }

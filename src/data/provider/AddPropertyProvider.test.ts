@@ -3,7 +3,9 @@ import { PickedFile, type ImageSource, type MediaPicker } from '../../platform/p
 import type { LocationModel } from '../model/LocationModel';
 import { holderServer } from '../network/testing/holderServer';
 import { type Received, type Reply } from '../network/testing/testServer';
-import { AddPropertyProvider, type AddPropertyRepository } from './AddPropertyProvider';
+import { AddPropertyProvider } from './AddPropertyProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
+import type { Repository } from '../network/repository/repository';
 
 const { server } = holderServer();
 
@@ -110,7 +112,7 @@ describe('the location cascade', () => {
   it('applies only the answer of the latest location read', async () => {
     const pending: ((m: LocationModel) => void)[] = [];
     const later = () => new Promise<LocationModel | undefined>((resolve) => pending.push(resolve));
-    const repository: AddPropertyRepository = {
+    const repository: Partial<Repository> = {
       getAddPropertiesData: async () => undefined,
       getCountryData: later,
       getDivisionsData: later,
@@ -118,7 +120,7 @@ describe('the location cascade', () => {
       getAresData: later,
       createProperty: async () => undefined,
     };
-    const holder = new AddPropertyProvider(undefined, () => repository);
+    const holder = new AddPropertyProvider(undefined, fakeRepositoryFor(repository));
     holder.setCountry(COUNTRIES[0]);
     // The country list arrives after the division read has started: it must not fill the division picker.
     pending[0]({ data: COUNTRIES });

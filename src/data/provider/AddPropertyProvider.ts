@@ -1,15 +1,10 @@
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { TextController } from '../../utils/TextController';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { AddPropertyDataModel, Category } from '../model/AddPropertyDataModel';
 import type { Datum, LocationModel } from '../model/LocationModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type AddPropertyRepository = Pick<
-  RepositoryImpl,
-  'getAddPropertiesData' | 'getCountryData' | 'getDivisionsData' | 'getDistrictData' | 'getAresData' | 'createProperty'
->;
+import { repositoryFor, type BodyMap, type Repository, type RepositoryFor } from '../network/repository/repository';
 
 /** What a save came to: the server's message when it took the property, nothing otherwise. */
 export type CreateOutcome = { created: true; message?: string } | { created: false };
@@ -26,8 +21,7 @@ function accepted(answer: unknown): answer is { result: true; message?: unknown 
  * visits. One location list serves the four pickers; it is cleared before every read and only
  * the latest read's answer fills it, so a picker never shows (or stores) another level's entries.
  */
-export class AddPropertyProvider extends ChangeNotifier {
-  addPropertyDataModel: AddPropertyDataModel | undefined;
+export class AddPropertyProvider extends ServerStateHolder {
   propertyTypes: string[] | undefined;
   categories: Category[] | undefined;
   selectedType: string | undefined;
@@ -41,20 +35,25 @@ export class AddPropertyProvider extends ChangeNotifier {
   readonly areaField = new TextController();
   readonly postCodeField = new TextController();
 
-  locationModel: LocationModel | undefined;
-  isLoading = false;
   selectedCountry: Datum | undefined;
   selectedDivision: Datum | undefined;
   selectedDistrict: Datum | undefined;
   selectedArea: Datum | undefined;
   pickedImage: PickedFile | undefined;
 
-  private locationRead = 0;
-  private creating = false;
+  private readonly formData = this.readSlot<AddPropertyDataModel>('addProperty', {
+    landed: (model) => {
+      this.propertyTypes = model.data?.type;
+      this.categories = model.data?.categories;
+    },
+  });
+  /** One list for the four pickers: each read empties it, and only the latest read fills it. */
+  private readonly locations = this.readSlot<LocationModel>('locations');
+  private readonly create = this.saveAction((body: BodyMap) => this.repository().createProperty(body), undefined);
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => AddPropertyRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly picker: MediaPicker = webMediaPicker,
   ) {
     super();
@@ -62,29 +61,39 @@ export class AddPropertyProvider extends ChangeNotifier {
     void this.getCountryData();
   }
 
-  async getAddPropertyData(): Promise<void> {
-    const model = await this.repository().getAddPropertiesData();
-    if (!model || this.disposed) return;
-    this.addPropertyDataModel = model;
-    this.propertyTypes = model.data?.type;
-    this.categories = model.data?.categories;
-    this.notifyListeners();
+  get addPropertyDataModel(): AddPropertyDataModel | undefined {
+    return this.formData.value;
+  }
+
+  get locationModel(): LocationModel | undefined {
+    return this.locations.value;
+  }
+
+  get isLoading(): boolean {
+    return this.locations.reading;
+  }
+
+  getAddPropertyData(): Promise<void> {
+    return this.formData.read([], (context) => this.repository(context).getAddPropertiesData());
   }
 
   getCountryData(): Promise<void> {
-    return this.readLocations(() => this.repository().getCountryData());
+    return this.readLocations(['country'], (repository) => repository.getCountryData());
   }
 
   getDivisionsData(): Promise<void> {
-    return this.readLocations(() => this.repository().getDivisionsData({ country_id: this.selectedCountry?.id ?? null }));
+    const body = { country_id: this.selectedCountry?.id ?? null };
+    return this.readLocations(['division', body], (repository) => repository.getDivisionsData(body));
   }
 
   getDistrictData(): Promise<void> {
-    return this.readLocations(() => this.repository().getDistrictData({ division_id: this.selectedDivision?.id ?? null }));
+    const body = { division_id: this.selectedDivision?.id ?? null };
+    return this.readLocations(['district', body], (repository) => repository.getDistrictData(body));
   }
 
   getAreaData(): Promise<void> {
-    return this.readLocations(() => this.repository().getAresData({ district_id: this.selectedDistrict?.id ?? null }));
+    const body = { district_id: this.selectedDistrict?.id ?? null };
+    return this.readLocations(['area', body], (repository) => repository.getAresData(body));
   }
 
   setCountry(entry: Datum): void {
@@ -127,27 +136,22 @@ export class AddPropertyProvider extends ChangeNotifier {
 
   /** Sends the form; without a picture nothing is sent, and a press while a save runs is ignored. */
   async createProperty(): Promise<CreateOutcome> {
-    if (!this.pickedImage || this.creating) return { created: false };
-    this.creating = true;
-    try {
-      const answer = await this.repository().createProperty({
-        name: this.nameField.text,
-        type: this.selectedType ?? null,
-        default_image: this.pickedImage,
-        address: this.addressField.text,
-        country_id: this.selectedCountry?.id ?? null,
-        division_id: this.selectedDivision?.id ?? null,
-        district_id: this.selectedDistrict?.id ?? null,
-        upazila_id: this.selectedArea?.id ?? null,
-        property_category_id: this.selectedCategory?.id ?? null,
-        post_code: this.postCodeField.text,
-      });
-      if (this.disposed || !accepted(answer)) return { created: false };
-      this.notifyListeners();
-      return { created: true, message: typeof answer.message === 'string' ? answer.message : undefined };
-    } finally {
-      this.creating = false;
-    }
+    if (!this.pickedImage || this.create.pending) return { created: false };
+    const answer = await this.create.run({
+      name: this.nameField.text,
+      type: this.selectedType ?? null,
+      default_image: this.pickedImage,
+      address: this.addressField.text,
+      country_id: this.selectedCountry?.id ?? null,
+      division_id: this.selectedDivision?.id ?? null,
+      district_id: this.selectedDistrict?.id ?? null,
+      upazila_id: this.selectedArea?.id ?? null,
+      property_category_id: this.selectedCategory?.id ?? null,
+      post_code: this.postCodeField.text,
+    });
+    if (this.disposed || !accepted(answer)) return { created: false };
+    this.notifyListeners();
+    return { created: true, message: typeof answer.message === 'string' ? answer.message : undefined };
   }
 
   private selected(level: Level): Datum | undefined {
@@ -174,15 +178,10 @@ export class AddPropertyProvider extends ChangeNotifier {
     this.setSelected(level, entry);
   }
 
-  private async readLocations(read: () => Promise<LocationModel | undefined>): Promise<void> {
-    const ticket = ++this.locationRead;
-    this.locationModel = undefined;
-    this.isLoading = true;
+  private readLocations(key: unknown[], read: (repository: Repository) => Promise<LocationModel | undefined>): Promise<void> {
+    this.locations.clear();
+    const reading = this.locations.read(key, (context) => read(this.repository(context)));
     this.notifyListeners();
-    const model = await read();
-    if (this.disposed || ticket !== this.locationRead) return;
-    this.locationModel = model;
-    this.isLoading = false;
-    this.notifyListeners();
+    return reading;
   }
 }

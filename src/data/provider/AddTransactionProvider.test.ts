@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { PickedFile, type MediaPicker } from '../../platform/pickers';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { AddTransactionModel } from '../model/AddTransactionModel';
-import { LocalFile } from '../network/repository/RepositoryImpl';
+import { LocalFile } from '../../platform/LocalFile';
 import { AddTransactionProvider, priceDigits } from './AddTransactionProvider';
 import { TransactionListProvider } from './TransactionListProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const FORM: AddTransactionModel = {
   data: {
@@ -26,7 +27,7 @@ function setUp(answer: AddTransactionModel | null = FORM, saved: boolean | (() =
   };
   const holder = new AddTransactionProvider(
     registry,
-    () => ({ getAddTransactionData: async () => answer ?? undefined, createTransaction }),
+    fakeRepositoryFor({ getAddTransactionData: async () => answer ?? undefined, createTransaction }),
     pickers,
     new Date(2026, 1, 3),
   );

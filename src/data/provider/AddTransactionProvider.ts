@@ -1,7 +1,7 @@
 import { webMediaPicker, type ImageSource, type MediaPicker } from '../../platform/pickers';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { TextController } from '../../utils/TextController';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type {
   AddTransactionModel,
   AddTransactionProperty,
@@ -10,10 +10,10 @@ import type {
   PaymentMethod,
 } from '../model/AddTransactionModel';
 import type { TransactionBillModel } from '../model/TransactionBillModel';
-import { LocalFile, RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { LocalFile } from '../../platform/LocalFile';
 import { TransactionListProvider } from './TransactionListProvider';
 
-export type AddTransactionRepository = Pick<RepositoryImpl, 'getAddTransactionData' | 'createTransaction'>;
 export type TransactionType = 'income' | 'expense';
 export const TRANSACTION_TYPES: readonly TransactionType[] = ['income', 'expense'];
 
@@ -50,8 +50,7 @@ const titled = (list: Expense[] | undefined): Expense[] | undefined => list?.fil
  * and the submission. Apart from the attachment nothing is cleared after a save, so the form
  * reopens as it was left.
  */
-export class AddTransactionProvider extends ChangeNotifier {
-  addTransactionModel: AddTransactionModel | undefined;
+export class AddTransactionProvider extends ServerStateHolder {
   properties: AddTransactionProperty[] | undefined;
   tenants: AddTransactionTenant[] | undefined;
   paymentMethods: PaymentMethod[] | undefined;
@@ -75,12 +74,12 @@ export class AddTransactionProvider extends ChangeNotifier {
   pickedFileName: string | undefined;
   readonly todayText: string;
   selectedDate: string | undefined;
-  /** True while a save is on its way; presses meanwhile are ignored. */
-  saving = false;
+  private readonly form = this.readSlot<AddTransactionModel>('addTransaction', { landed: (answer) => this.formLanded(answer) });
+  private readonly create = this.saveAction((body: Record<string, unknown>) => this.repository().createTransaction(body), false);
 
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => AddTransactionRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly pickers: MediaPicker = webMediaPicker,
     today = new Date(),
   ) {
@@ -89,11 +88,21 @@ export class AddTransactionProvider extends ChangeNotifier {
     void this.getAddTransactionData();
   }
 
-  async getAddTransactionData(): Promise<void> {
-    const answer = await this.repository().getAddTransactionData();
-    if (!answer || this.disposed) return;
+  get addTransactionModel(): AddTransactionModel | undefined {
+    return this.form.value;
+  }
+
+  /** True while a save is on its way; presses meanwhile are ignored. */
+  get saving(): boolean {
+    return this.create.pending;
+  }
+
+  getAddTransactionData(): Promise<void> {
+    return this.form.read([], (context) => this.repository(context).getAddTransactionData());
+  }
+
+  private formLanded(answer: AddTransactionModel): void {
     const data = answer.data;
-    this.addTransactionModel = answer;
     this.properties = data?.properties;
     this.tenants = data?.tenants;
     this.paymentMethods = data?.paymentMethod;
@@ -103,7 +112,6 @@ export class AddTransactionProvider extends ChangeNotifier {
     this.expenseTitles.push(...(this.expenseCategories ?? []).map((c) => c.title ?? ''));
     // Rows added before the lists came have had nothing to show until now.
     this.billList.forEach((row, i) => row.title === undefined && this.presetRow(i));
-    this.notifyListeners();
   }
 
   selectProperty(property: AddTransactionProperty | undefined): void {
@@ -209,11 +217,8 @@ export class AddTransactionProvider extends ChangeNotifier {
   }
 
   async createTransaction(): Promise<SaveOutcome> {
-    if (this.saving) return 'busy';
-    this.saving = true;
-    this.notifyListeners();
-    const saved = await this.repository().createTransaction(this.createBody());
-    this.saving = false;
+    if (this.create.pending) return 'busy';
+    const saved = await this.create.run(this.createBody());
     if (this.disposed) return 'rejected';
     if (saved) {
       this.pickedImage = undefined;

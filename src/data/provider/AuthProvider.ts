@@ -1,18 +1,20 @@
+import { documentFileCache, type FileCache } from '../../platform/fileCache';
 import { emptyServerPictureCache } from '../../platform/serverPictureCache';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { reports } from '../../utils/appReports';
 import { GlobalState } from '../../utils/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { SPUtill } from '../../utils/SPUtill';
+import { staleFigures } from '../../utils/staleFigures';
+import { endAccountWork, reopenAccountWork } from '../engine/serverState';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserLogin } from '../model/UserLogin';
 import type { UserModel } from '../model/UserModel';
 import { UserRegistration } from '../model/UserRegistration';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type Repository, type RepositoryFor } from '../network/repository/repository';
 
-export type AuthRepository = Pick<
-  RepositoryImpl,
-  'login' | 'registration' | 'forgetPass' | 'resetPass' | 'clearResponseCache'
->;
+/** Told when the user record could not be written (a full disk): the sign-in did not happen. */
+export const RECORD_NOT_SAVED = 'record_not_saved';
 
 /** Recovery answers carry their own verdict: only the integer 200 counts, not the text "200". */
 function recoveryAccepted(answer: unknown): boolean {
@@ -23,57 +25,86 @@ function recoveryAccepted(answer: unknown): boolean {
  * Sign-in, sign-up, recovery and sign-out. Holds nothing between calls; each operation
  * resolves to whether it succeeded and the screen decides where to go.
  */
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends ServerStateHolder {
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => AuthRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
+    private readonly files: FileCache = documentFileCache(),
   ) {
     super();
   }
 
-  async login(body: UserLogin): Promise<boolean> {
-    return this.signedIn(await this.repository().login(UserLogin.toJson(body)));
+  private readonly signIn = this.saveAction(
+    async (send: (repository: Repository) => Promise<UserModel | undefined>) => this.signedIn(await send(this.repository())),
+    false,
+  );
+  private readonly recovery = this.saveAction(
+    async (send: (repository: Repository) => Promise<unknown>) => recoveryAccepted(await send(this.repository())),
+    false,
+  );
+
+  login(body: UserLogin): Promise<boolean> {
+    return this.signIn.run((repository) => repository.login(UserLogin.toJson(body)));
   }
 
-  async registration(body: UserRegistration): Promise<boolean> {
-    return this.signedIn(await this.repository().registration(UserRegistration.toJson(body)));
+  registration(body: UserRegistration): Promise<boolean> {
+    return this.signIn.run((repository) => repository.registration(UserRegistration.toJson(body)));
   }
 
-  async forgetPass(email: string): Promise<boolean> {
-    return recoveryAccepted(await this.repository().forgetPass({ email }));
+  forgetPass(email: string): Promise<boolean> {
+    return this.recovery.run((repository) => repository.forgetPass({ email }));
   }
 
-  async resetPass(email: string, otp: string, password: string): Promise<boolean> {
-    return recoveryAccepted(await this.repository().resetPass({ otp, email, password }));
+  resetPass(email: string, otp: string, password: string): Promise<boolean> {
+    return this.recovery.run((repository) => repository.resetPass({ otp, email, password }));
   }
 
   /**
    * Ends the session in memory as well as on disk, so that the next account starts clean:
    * no token, no holder with the old account's data, no cached answer, no downloaded document, no kept photo.
-   * The other preferences (the language) stay. The record leaves the disk before `leave` runs, so
-   * that a reload right after cannot sign back in; `leave` closes the signed-in screens before
-   * their holders are dropped.
+   * The other preferences (the language) stay. Every request and download of the account is
+   * aborted and has settled before the stores are emptied, so nothing late is written after.
+   * The record leaves the disk before `leave` runs, so that a reload right after cannot sign
+   * back in; `leave` closes the signed-in screens before their holders are dropped.
    */
   async logout(leave: () => void): Promise<void> {
-    await Promise.all([
-      this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure),
-      SPUtill.removeDocuments().catch(() => undefined),
-      emptyServerPictureCache().catch(() => undefined),
-    ]);
-    leave();
-    GlobalState.instance.set(undefined);
-    GlobalState.instance.setUserId(undefined);
-    void this.repository().clearResponseCache();
-    this.registry.reset();
+    try {
+      await endAccountWork();
+      await Promise.all([
+        this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure),
+        SPUtill.removeDocuments().catch(() => undefined),
+        emptyServerPictureCache().catch(() => undefined),
+        this.files.empty(),
+        this.repository().clearResponseCache().catch(() => undefined),
+      ]);
+      leave();
+      GlobalState.instance.set(undefined);
+      GlobalState.instance.setUserId(undefined);
+      this.registry.reset();
+      staleFigures.forget();
+    } finally {
+      reopenAccountWork();
+    }
   }
 
-  /** The record is on disk before the home frame opens, so that a reload keeps the sign-in. */
+  /**
+   * The record is on disk before the home frame opens, so that a reload keeps the sign-in. When
+   * it cannot be written the owner is told and stays signed out.
+   */
   private async signedIn(user: UserModel | undefined): Promise<boolean> {
     // A session ended meanwhile (logout drops this holder): the late answer is ignored.
     if (!user || this.disposed) return false;
     GlobalState.instance.set(user.accessToken);
     GlobalState.instance.setUserId(user.id);
-    await this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
-    return true;
+    try {
+      await this.registry.get(LocalAutProvider).updateUser(user);
+      return true;
+    } catch (e) {
+      LocalAutProvider.reportWriteFailure(e);
+      GlobalState.instance.set(undefined);
+      GlobalState.instance.setUserId(undefined);
+      reports().failure(RECORD_NOT_SAVED);
+      return false;
+    }
   }
 }

@@ -1,26 +1,30 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { CashManagementListModel } from '../model/CashManagementListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
-export type CashManagementRepository = Pick<RepositoryImpl, 'getCashManagementListData'>;
-
-/** Totals and history of the cash screen: read once, when the app first asks for them. */
-export class CashManagementListProvider extends ChangeNotifier {
-  cashManagementListModel: CashManagementListModel | undefined;
+/** Totals and history of the cash screen: read once, when the app first asks for them, and again on the owner's pull. */
+export class CashManagementListProvider extends ServerStateHolder {
+  private readonly slot = this.readSlot<CashManagementListModel>('cashManagement');
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => CashManagementRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.getCashManagementListData();
   }
 
-  async getCashManagementListData(): Promise<void> {
-    const answer = await this.repository().getCashManagementListData();
-    if (!answer || this.disposed) return;
-    this.cashManagementListModel = answer;
-    this.notifyListeners();
+  get cashManagementListModel(): CashManagementListModel | undefined {
+    return this.slot.value;
+  }
+
+  getCashManagementListData(): Promise<void> {
+    return this.slot.read([], (context) => this.repository(context).getCashManagementListData());
+  }
+
+  /** The pull-to-refresh gesture: one read, whose answer replaces what is shown. */
+  refresh(): Promise<void> {
+    return this.getCashManagementListData();
   }
 }

@@ -2,10 +2,11 @@ import { expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { DashboardModel } from '../model/DashboardModel';
 import { DashBoardProvider } from './DashBoardProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 it('lists the six quick actions in grid order and reads the dashboard once, when created', async () => {
   const getDashboardData = vi.fn(async (): Promise<DashboardModel | undefined> => ({ user: [], properties: [], vacant: 2 }));
-  const holder = new DashBoardProvider(new ProviderRegistry(), () => ({ getDashboardData }));
+  const holder = new DashBoardProvider(new ProviderRegistry(), fakeRepositoryFor({ getDashboardData }));
   expect(holder.quickActions.map((a) => a.title)).toEqual([
     'Add_property',
     'Tenants',
@@ -18,12 +19,14 @@ it('lists the six quick actions in grid order and reads the dashboard once, when
   expect(getDashboardData).toHaveBeenCalledTimes(1);
 });
 
-it('keeps what it had when the read yields nothing', async () => {
-  const getDashboardData = vi.fn(async (): Promise<DashboardModel | undefined> => undefined);
-  const holder = new DashBoardProvider(new ProviderRegistry(), () => ({ getDashboardData }));
-  const seen = vi.fn();
-  holder.subscribe(seen);
-  await holder.dashboardData();
-  expect(holder.dashboardModel).toBeUndefined();
-  expect(seen).not.toHaveBeenCalled();
+it('a refresh reads once and replaces the figures; one that yields nothing keeps them', async () => {
+  const answers: (DashboardModel | undefined)[] = [{ user: [], properties: [], vacant: 1 }, undefined, { user: [], properties: [], vacant: 5 }];
+  const getDashboardData = vi.fn(async () => answers.shift());
+  const holder = new DashBoardProvider(new ProviderRegistry(), fakeRepositoryFor({ getDashboardData }));
+  await vi.waitFor(() => expect(holder.dashboardModel?.vacant).toBe(1));
+  await holder.refresh();
+  expect(holder.dashboardModel?.vacant).toBe(1);
+  await holder.refresh();
+  expect(holder.dashboardModel?.vacant).toBe(5);
+  expect(getDashboardData).toHaveBeenCalledTimes(3);
 });

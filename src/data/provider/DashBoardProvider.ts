@@ -1,13 +1,11 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { DashboardDummyData } from '../model/DashboardDummyData';
 import type { DashboardModel } from '../model/DashboardModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
-export type DashboardRepository = Pick<RepositoryImpl, 'getDashboardData'>;
-
-/** The start page's data: read once for the life of the app, never again. */
-export class DashBoardProvider extends ChangeNotifier {
+/** The start page's data: read once for the life of the app, and again on the owner's pull. */
+export class DashBoardProvider extends ServerStateHolder {
   /** In grid order; the position is what the grid's navigation goes by. */
   readonly quickActions: readonly DashboardDummyData[] = [
     // The tenants picture on "add property" and the property picture twice are the artwork as drawn.
@@ -18,20 +16,26 @@ export class DashBoardProvider extends ChangeNotifier {
     { title: 'Report', image: 'assets/dashboard/report_icon.png' },
     { title: 'Add_Tenants', image: 'assets/dashboard/add_property_img.png' },
   ];
-  dashboardModel: DashboardModel | undefined;
+  private readonly figures = this.readSlot<DashboardModel>('dashboard');
 
   constructor(
     _registry: ProviderRegistry,
-    private readonly repository: () => DashboardRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.dashboardData();
   }
 
-  async dashboardData(): Promise<void> {
-    const answer = await this.repository().getDashboardData();
-    if (!answer || this.disposed) return;
-    this.dashboardModel = answer;
-    this.notifyListeners();
+  get dashboardModel(): DashboardModel | undefined {
+    return this.figures.value;
+  }
+
+  dashboardData(): Promise<void> {
+    return this.figures.read([], (context) => this.repository(context).getDashboardData());
+  }
+
+  /** The pull-to-refresh gesture: one read, whose answer replaces the figures shown. */
+  refresh(): Promise<void> {
+    return this.dashboardData();
   }
 }

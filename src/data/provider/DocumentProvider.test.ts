@@ -1,19 +1,16 @@
 // @vitest-environment jsdom
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFileCache, memoryCacheIndex, type FileCache } from '../../platform/fileCache';
-import { nodeFiles } from '../../platform/nodeFiles';
+import { createFileCache, memoryBlobStore, type FileCache } from '../../platform/fileCache';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { KEY_DOCUMENT_LIST, SPUtill } from '../../utils/SPUtill';
 import type { DocumentListModel, ListElement } from '../model/DocumentListModel';
 import { startTestServer, type TestServer } from '../network/testing/testServer';
 import { DocumentProvider } from './DocumentProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 let server: TestServer;
-let dir: string;
+let kept: Map<string, unknown>;
 let cache: FileCache;
 
 beforeAll(async () => {
@@ -23,9 +20,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   localStorage.clear();
-  dir = await mkdtemp(join(tmpdir(), 'documents-'));
-  cache = createFileCache({ files: nodeFiles(dir), index: memoryCacheIndex() });
-  return () => rm(dir, { recursive: true, force: true });
+  kept = new Map();
+  cache = createFileCache({ store: memoryBlobStore(kept) });
 });
 
 const doc = (name: string, file = `${server.url}/files/${name}`): ListElement => ({
@@ -41,7 +37,7 @@ const doc = (name: string, file = `${server.url}/files/${name}`): ListElement =>
 function holder(list?: DocumentListModel) {
   const open = vi.fn();
   const provider = new DocumentProvider(new ProviderRegistry(), {
-    repository: () => ({ getDocumentList: async () => list }),
+    repository: fakeRepositoryFor({ getDocumentList: async () => list }),
     cache,
     open,
   });
@@ -101,12 +97,13 @@ describe('downloads', () => {
     expect((await SPUtill.getDocumentList()).map((d) => d.filename)).toEqual(['a.pdf', 'b.pdf']);
   });
 
-  it('a download that ends after sign-out is not listed', async () => {
+  it('a download whose screen closed is aborted: neither listed nor kept', async () => {
     const { provider } = holder();
     const running = provider.downloadPdf(doc('late.pdf'));
     provider.dispose();
     expect(await running).toBe('failed');
     expect(stored()).toBeNull();
+    expect([...kept.keys()]).toEqual([]);
   });
 });
 

@@ -1,13 +1,14 @@
 import { documentFileCache, type FileCache } from '../../platform/fileCache';
 import { openFileBytes } from '../../platform/openFile';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { accountWork } from '../../utils/accountWork';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { SPUtill } from '../../utils/SPUtill';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { ListElement, type DocumentListModel } from '../model/DocumentListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 export interface DocumentDependencies {
-  repository: () => Pick<RepositoryImpl, 'getDocumentList'>;
+  repository: RepositoryFor;
   cache: FileCache;
   /** Shows or hands over a file's bytes; `name` is offered when it is saved. */
   open: (bytes: Uint8Array, name: string) => void;
@@ -27,7 +28,7 @@ export interface RunningDownload {
 }
 
 const defaults = (): DocumentDependencies => ({
-  repository: () => new RepositoryImpl(),
+  repository: repositoryFor,
   cache: documentFileCache(),
   open: openFileBytes,
   store: SPUtill,
@@ -38,14 +39,19 @@ const defaults = (): DocumentDependencies => ({
  * and the app keeps another; both read the kept list afresh before they add to it, so neither
  * drops what the other stored.
  */
-export class DocumentProvider extends ChangeNotifier {
-  documentListModel: DocumentListModel | undefined;
+export class DocumentProvider extends ServerStateHolder {
   lastDownloadedPath: string | undefined;
   downloadedDocuments: ListElement[] = [];
   download: RunningDownload | undefined;
   private readonly deps: DocumentDependencies;
-  private listReads = 0;
-  private keptReads = 0;
+  private readonly list = this.readSlot<DocumentListModel>('documents');
+  private readonly kept = this.readSlot<ListElement[]>('keptDocuments', {
+    local: true,
+    landed: (kept) => (this.downloadedDocuments = kept),
+  });
+  private readonly fetching = this.saveAction((document: ListElement, url: string) => this.fetchDocument(document, url), 'failed' as DownloadOutcome);
+  /** Closing the screen aborts its download: a file is either listed or not kept at all. */
+  private readonly closing = new AbortController();
 
   constructor(_registry: ProviderRegistry, deps: Partial<DocumentDependencies> = {}) {
     super();
@@ -54,54 +60,68 @@ export class DocumentProvider extends ChangeNotifier {
     void this.getCacheDocuments();
   }
 
-  async getDocument(): Promise<void> {
-    const read = ++this.listReads;
-    const answer = await this.deps.repository().getDocumentList();
-    if (!answer || read !== this.listReads || this.disposed) return;
-    this.documentListModel = answer;
-    this.notifyListeners();
+  get documentListModel(): DocumentListModel | undefined {
+    return this.list.value;
   }
 
-  async getCacheDocuments(): Promise<void> {
-    const read = ++this.keptReads;
-    const kept = await this.deps.store.getDocumentList();
-    if (read !== this.keptReads || this.disposed) return;
-    this.downloadedDocuments = kept;
-    this.notifyListeners();
+  getDocument(): Promise<void> {
+    return this.list.read([], (context) => this.deps.repository(context).getDocumentList());
+  }
+
+  getCacheDocuments(): Promise<void> {
+    return this.kept.read([], () => this.deps.store.getDocumentList());
   }
 
   /** Opens the kept copy of a document, or downloads it and adds it to the kept list. */
   async downloadPdf(document: ListElement): Promise<DownloadOutcome> {
     const url = document.file;
     if (url === undefined) return 'ignored';
-    if (this.download) return 'busy';
+    if (this.fetching.pending) return 'busy';
     this.download = { file: url };
     this.notifyListeners();
     try {
-      const kept = await this.deps.cache.cached(url);
-      if (kept !== undefined) {
-        await this.openPdf(kept, document.filename);
-        return 'opened';
-      }
-      const path = await this.deps.cache.download(url, (received, total) => {
-        if (this.download?.file !== url) return;
-        this.download = { file: url, progress: total ? Math.min(1, received / total) : undefined };
-        this.notifyListeners();
-      });
-      // Signed out meanwhile: the old account's download must not reach the next one's list.
-      if (!path || this.disposed) return 'failed';
-      this.lastDownloadedPath = path;
-      // The server's date is kept with the entry, so that the list of downloads can show it.
-      const entry: ListElement = { ...document, attachmentType: undefined, file: path };
-      this.keptReads++;
-      const next = [...(await this.deps.store.getDocumentList()), entry];
-      await this.deps.store.setDocumentPathList(next.map((e) => ListElement.toJson(e)));
-      this.downloadedDocuments = next;
-      return 'downloaded';
+      return await this.fetching.run(document, url);
     } finally {
       this.download = undefined;
       this.notifyListeners();
     }
+  }
+
+  override dispose(): void {
+    this.closing.abort();
+    super.dispose();
+  }
+
+  private async fetchDocument(document: ListElement, url: string): Promise<DownloadOutcome> {
+    const kept = await this.deps.cache.cached(url);
+    if (kept !== undefined) {
+      await this.openPdf(kept, document.filename);
+      return 'opened';
+    }
+    const path = await accountWork.run(
+      (signal) =>
+        this.deps.cache.download(
+          url,
+          (received, total) => {
+            if (this.download?.file !== url) return;
+            this.download = { file: url, progress: total ? Math.min(1, received / total) : undefined };
+            this.notifyListeners();
+          },
+          signal,
+        ),
+      this.closing.signal,
+    );
+    // The screen closed or the account signed out meanwhile: the download was aborted and nothing kept.
+    if (!path || this.disposed) return 'failed';
+    this.lastDownloadedPath = path;
+    // The server's date is kept with the entry, so that the list of downloads can show it.
+    const entry: ListElement = { ...document, attachmentType: undefined, file: path };
+    // A read of the kept list started before this must not undo the entry.
+    this.kept.abandon();
+    const next = [...(await this.deps.store.getDocumentList()), entry];
+    await this.deps.store.setDocumentPathList(next.map((e) => ListElement.toJson(e)));
+    this.downloadedDocuments = next;
+    return 'downloaded';
   }
 
   /** Opens a kept file; a file that is gone opens nothing. */

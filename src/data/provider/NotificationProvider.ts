@@ -1,29 +1,33 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { NotificationModel } from '../model/NotificationModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type NotificationRepository = Pick<RepositoryImpl, 'getNotificationData'>;
+import { ServerStateHolder } from '../engine/ServerStateHolder';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /**
- * The owner's notifications, read once when the holder is created. The tab's page mounts anew
+ * The owner's notifications, read once when the holder is created and again on the owner's pull. The tab's page mounts anew
  * on every tab change, so the read lives here and not in the screen.
  */
-export class NotificationProvider extends ChangeNotifier {
-  notificationModel: NotificationModel | undefined;
+export class NotificationProvider extends ServerStateHolder {
+  private readonly slot = this.readSlot<NotificationModel>('notifications');
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => NotificationRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.notificationData();
   }
 
-  async notificationData(): Promise<void> {
-    const answer = await this.repository().getNotificationData();
-    if (!answer || this.disposed) return;
-    this.notificationModel = answer;
-    this.notifyListeners();
+  get notificationModel(): NotificationModel | undefined {
+    return this.slot.value;
+  }
+
+  notificationData(): Promise<void> {
+    return this.slot.read([], (context) => this.repository(context).getNotificationData());
+  }
+
+  /** The pull-to-refresh gesture: one read, whose answer replaces what is shown. */
+  refresh(): Promise<void> {
+    return this.notificationData();
   }
 }

@@ -22,14 +22,14 @@ it('without an id sends nothing and stays empty', async () => {
   expect(holder.property).toBeUndefined();
 });
 
-it('a failed read and a late answer after disposal leave it empty', async () => {
+it('a failed read leaves it empty; disposing it abandons its read', async () => {
   server().handle((r) =>
     r.url.includes('/9/') ? { status: 404, body: { message: 'Property not found.' } } : { body: envelopeJson({ property: [{ id: 3 }] }) },
   );
   const failed = new PropertyDetailsProvider(9);
   const closed = new PropertyDetailsProvider(3);
   closed.dispose();
-  await vi.waitFor(() => expect(server().received).toHaveLength(2));
+  await vi.waitFor(() => expect(server().received.some((r) => r.url.includes('/9/'))).toBe(true));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(failed.propertyDetailsModel).toBeUndefined();
   expect(closed.propertyDetailsModel).toBeUndefined();

@@ -1,20 +1,22 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { PropertyDetailsModel, PropertyDetailsProperty } from '../model/PropertyDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type PropertyDetailsRepository = Pick<RepositoryImpl, 'getPropertyDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The details of one property, read once when its screen opens; ends with the screen. */
-export class PropertyDetailsProvider extends ChangeNotifier {
-  propertyDetailsModel: PropertyDetailsModel | undefined;
+export class PropertyDetailsProvider extends ServerStateHolder {
+  private readonly details = this.readSlot<PropertyDetailsModel>('propertyDetails');
 
   constructor(
     id: number | undefined,
-    private readonly repository: () => PropertyDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     // A row without an id has nothing to ask for: the screen stays in its empty state.
     if (id !== undefined) void this.propertyDetails(id);
+  }
+
+  get propertyDetailsModel(): PropertyDetailsModel | undefined {
+    return this.details.value;
   }
 
   /** The property shown: the first entry of the answer's list. */
@@ -22,10 +24,7 @@ export class PropertyDetailsProvider extends ChangeNotifier {
     return this.propertyDetailsModel?.data?.property[0];
   }
 
-  async propertyDetails(id: number): Promise<void> {
-    const model = await this.repository().getPropertyDetails(id);
-    if (!model || this.disposed) return;
-    this.propertyDetailsModel = model;
-    this.notifyListeners();
+  propertyDetails(id: number): Promise<void> {
+    return this.details.read([id], (context) => this.repository(context).getPropertyDetails(id));
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { PropertyListModel } from '../model/PropertyListModel';
 import { PropertyProvider } from './PropertyProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const answer = (name: string): PropertyListModel => ({ result: true, data: { properties: [{ id: 1, name }] } });
 
@@ -13,7 +14,7 @@ function pending() {
     getPropertyData: vi.fn(() => ask('list')),
     searchPropertyData: vi.fn((text: string) => ask(`search:${text}`)),
   };
-  return { calls, repository, holder: new PropertyProvider(new ProviderRegistry(), () => repository) };
+  return { calls, repository, holder: new PropertyProvider(new ProviderRegistry(), fakeRepositoryFor(repository)) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,9 @@ import { expect, it, vi } from 'vitest';
 import { envelopeJson, sampleTransactionJson } from '../model/testing/sampleAnswers';
 import type { ReportTenantModel } from '../model/ReportTenantModel';
 import { holderServer } from '../network/testing/holderServer';
-import { ReportProvider, type ReportRepository } from './ReportProvider';
+import { ReportProvider } from './ReportProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
+import type { Repository } from '../network/repository/repository';
 
 const { server } = holderServer();
 
@@ -61,7 +63,7 @@ function heldRepository() {
   const pending = new Map<number, (answer: ReportTenantModel | undefined) => void>();
   let searches = 0;
   let finishSearch: () => void = () => undefined;
-  const repository: ReportRepository = {
+  const repository: Partial<Repository> = {
     getReportPropertyList: async () => ({ data: { properties: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] } }),
     getReportTenantList: (id) => new Promise((resolve) => pending.set(id, resolve)),
     getReportDetails: () => {
@@ -76,7 +78,7 @@ function heldRepository() {
 
 it('a new property clears the tenant at once, and a late tenant list of the previous property is not applied', async () => {
   const held = heldRepository();
-  const provider = new ReportProvider(() => held.repository);
+  const provider = new ReportProvider(fakeRepositoryFor(held.repository));
   await vi.waitFor(() => expect(provider.reportProperties).toHaveLength(2));
   const [a, b] = provider.reportProperties;
 
@@ -100,14 +102,15 @@ it('a new property clears the tenant at once, and a late tenant list of the prev
 
 it('ignores a second press while the search runs, and a disposed form ignores the answer', async () => {
   const held = heldRepository();
-  const provider = new ReportProvider(() => held.repository);
+  const provider = new ReportProvider(fakeRepositoryFor(held.repository));
   const first = provider.reportDetails('12');
   expect(await provider.reportDetails('12')).toBeUndefined();
-  expect(held.searches()).toBe(1);
+  await vi.waitFor(() => expect(held.searches()).toBe(1));
   held.finishSearch();
   expect((await first)?.data?.transactions).toHaveLength(1);
 
   const late = provider.reportDetails('6');
+  await vi.waitFor(() => expect(held.searches()).toBe(2));
   provider.dispose();
   held.finishSearch();
   expect(await late).toBeUndefined();

@@ -1,10 +1,8 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { ReportDetailsModel } from '../model/ReportDetailsModel';
 import type { ReportProperty, ReportPropertyModel } from '../model/ReportPropertyModel';
 import type { ReportTenantModel, ReportTenants } from '../model/ReportTenantModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type ReportRepository = Pick<RepositoryImpl, 'getReportPropertyList' | 'getReportTenantList' | 'getReportDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** The periods the form offers, sent as a number of months. */
 export const REPORT_PERIODS = ['12', '6', '3', '1'] as const;
@@ -14,29 +12,39 @@ export type ReportPeriod = (typeof REPORT_PERIODS)[number];
  * The report form of one screen opening: property and tenant choices and the search. Reads the
  * properties as soon as it is created.
  */
-export class ReportProvider extends ChangeNotifier {
-  reportPropertyModel: ReportPropertyModel | undefined;
-  reportTenantModel: ReportTenantModel | undefined;
+export class ReportProvider extends ServerStateHolder {
   reportDetailsModel: ReportDetailsModel | undefined;
   reportProperties: ReportProperty[] = [];
   reportTenants: ReportTenants[] = [];
   selectedProperty: ReportProperty | undefined;
   selectedTenant: ReportTenants | undefined;
 
-  private tenantRead = 0;
-  private searching = false;
+  private readonly propertyList = this.readSlot<ReportPropertyModel>('reportProperties', {
+    landed: (answer) => (this.reportProperties = answer.data?.properties ?? []),
+  });
+  private readonly tenantList = this.readSlot<ReportTenantModel>('reportTenants', {
+    landed: (answer) => (this.reportTenants = answer.data?.tenants ?? []),
+  });
+  private readonly search = this.saveAction(
+    (body: Record<string, unknown>) => this.repository().getReportDetails(body),
+    undefined,
+  );
 
-  constructor(private readonly repository: () => ReportRepository = () => new RepositoryImpl()) {
+  constructor(private readonly repository: RepositoryFor = repositoryFor) {
     super();
     void this.propertyData();
   }
 
-  async propertyData(): Promise<void> {
-    const answer = await this.repository().getReportPropertyList();
-    if (!answer || this.disposed) return;
-    this.reportPropertyModel = answer;
-    this.reportProperties = answer.data?.properties ?? [];
-    this.notifyListeners();
+  get reportPropertyModel(): ReportPropertyModel | undefined {
+    return this.propertyList.value;
+  }
+
+  get reportTenantModel(): ReportTenantModel | undefined {
+    return this.tenantList.value;
+  }
+
+  propertyData(): Promise<void> {
+    return this.propertyList.read([], (context) => this.repository(context).getReportPropertyList());
   }
 
   selectProperty(property: ReportProperty): void {
@@ -51,16 +59,15 @@ export class ReportProvider extends ChangeNotifier {
 
   /** Empties the tenant choice at once; only the answer for the latest chosen property is applied. */
   async tenantsDataByPropertyId(property: ReportProperty): Promise<void> {
-    const read = ++this.tenantRead;
     this.reportTenants = [];
     this.selectedTenant = undefined;
     this.notifyListeners();
-    if (property.id === undefined) return;
-    const answer = await this.repository().getReportTenantList(property.id);
-    if (!answer || this.disposed || read !== this.tenantRead) return;
-    this.reportTenantModel = answer;
-    this.reportTenants = answer.data?.tenants ?? [];
-    this.notifyListeners();
+    const { id } = property;
+    if (id === undefined) {
+      this.tenantList.abandon();
+      return;
+    }
+    await this.tenantList.read([id], (context) => this.repository(context).getReportTenantList(id));
   }
 
   /**
@@ -68,20 +75,15 @@ export class ReportProvider extends ChangeNotifier {
    * A press while a search runs is ignored, so one tap opens at most one report.
    */
   async reportDetails(period: ReportPeriod): Promise<ReportDetailsModel | undefined> {
-    if (this.searching) return undefined;
-    this.searching = true;
-    try {
-      const answer = await this.repository().getReportDetails({
-        property_id: this.selectedProperty?.id ?? null,
-        tenant_id: this.selectedTenant?.id ?? null,
-        period,
-      });
-      if (!answer || this.disposed) return undefined;
-      this.reportDetailsModel = answer;
-      this.notifyListeners();
-      return answer.data?.transactions.length ? answer : undefined;
-    } finally {
-      this.searching = false;
-    }
+    if (this.search.pending) return undefined;
+    const answer = await this.search.run({
+      property_id: this.selectedProperty?.id ?? null,
+      tenant_id: this.selectedTenant?.id ?? null,
+      period,
+    });
+    if (!answer || this.disposed) return undefined;
+    this.reportDetailsModel = answer;
+    this.notifyListeners();
+    return answer.data?.transactions.length ? answer : undefined;
   }
 }

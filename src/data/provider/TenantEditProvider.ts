@@ -1,24 +1,22 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { tenantEditBodyJson, type TenantEditBodyModel } from '../model/TenantEditBodyModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
 import { TenantProvider } from './TenantProvider';
-
-export type TenantEditRepository = Pick<RepositoryImpl, 'tenantsEditBasicInfo'>;
 
 /** The earliest join date the picker offers. */
 export const JOIN_DATE_MIN = '1990-01-01';
 
 /** The basic-information editor: only what is changed in one opening of it is sent. */
-export class TenantEditProvider extends ChangeNotifier {
+export class TenantEditProvider extends ServerStateHolder {
   tenantEditBody: TenantEditBodyModel = {};
   /** The picked join date, "y-MM-dd". */
   joinDateText: string | undefined;
-  private saving = false;
+  private readonly save = this.saveAction((body: BodyMap, id: number) => this.repository().tenantsEditBasicInfo(body, id), false);
 
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => TenantEditRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
   }
@@ -49,10 +47,8 @@ export class TenantEditProvider extends ChangeNotifier {
    * save runs are ignored.
    */
   async tenantEditApi(id: number, afterSave?: () => void): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    const saved = await this.repository().tenantsEditBasicInfo(tenantEditBodyJson(this.tenantEditBody), id);
-    this.saving = false;
+    if (this.save.pending) return false;
+    const saved = await this.save.run(tenantEditBodyJson(this.tenantEditBody), id);
     if (!saved || this.disposed) return false;
     void this.registry.get(TenantProvider).tenantData();
     afterSave?.();

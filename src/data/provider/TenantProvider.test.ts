@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TenantModel } from '../model/TenantModel';
 import { boundaryOf, filePart, multipartBody, textPart } from '../network/testing/multipartBody';
 import type { Received } from '../network/testing/testServer';
 import { PickedFile, type MediaPicker } from '../../platform/pickers';
 import { holderServer, requests } from '../network/testing/holderServer';
-import { TenantProvider, type TenantRepository } from './TenantProvider';
+import { TenantProvider } from './TenantProvider';
 
 const { server } = holderServer();
 
@@ -56,36 +55,6 @@ describe('the list and the search', () => {
     const holder = new TenantProvider();
     holder.searchTenantData('');
     await vi.waitFor(() => expect(server().received.some((r) => r.url === '/api/tenant?search=')).toBe(true), { timeout: 2000 });
-  });
-
-  it('applies only the latest answer of each kind, and a failed or unreadable read changes nothing', async () => {
-    const answers: ((model: TenantModel | undefined) => void)[] = [];
-    const pending = () => new Promise<TenantModel | undefined>((resolve) => answers.push(resolve));
-    const repository: TenantRepository = {
-      getTenantData: pending,
-      searchTenantData: pending,
-      getTenantPropertiesData: async () => [],
-      addTenantData: async () => false,
-    };
-    const holder = new TenantProvider(undefined, () => repository);
-    const model = (total: number) => list(total) as TenantModel;
-    vi.useFakeTimers();
-    holder.searchTenantData('a');
-    vi.advanceTimersByTime(500);
-    holder.searchTenantData('ab');
-    vi.advanceTimersByTime(500);
-    vi.useRealTimers();
-    // answers: [0] the first list read, [1] search "a", [2] search "ab"
-    answers[2](model(2));
-    answers[1](model(9));
-    answers[0](undefined);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(holder.tenantModel?.data.statistics.total).toBe(2);
-    void holder.tenantData();
-    answers[3](undefined);
-    await Promise.resolve();
-    expect(holder.tenantModel?.data.statistics.total).toBe(2);
   });
 });
 

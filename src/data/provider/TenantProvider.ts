@@ -1,17 +1,12 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Debounce } from '../../utils/Debounce';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { formatCalendarDate } from '../model/isoDate';
 import { tenantBodyJson, type TenantBodyModel } from '../model/TenantBodyModel';
 import type { TenantModel } from '../model/TenantModel';
 import type { TenantProperty } from '../model/TenantProperty';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
-
-export type TenantRepository = Pick<
-  RepositoryImpl,
-  'getTenantData' | 'searchTenantData' | 'getTenantPropertiesData' | 'addTenantData'
->;
 
 /** A new form shows "Monthly", so that is what it sends until the owner picks another. */
 const newBody = (): TenantBodyModel => ({ rentType: 'Monthly' });
@@ -20,8 +15,7 @@ const newBody = (): TenantBodyModel => ({ rentType: 'Monthly' });
  * The tenant list with its counters and search, and the add-tenant form. Shared by every
  * tenant screen for the life of the app; the form's values belong to one opening of the form.
  */
-export class TenantProvider extends ChangeNotifier {
-  tenantModel: TenantModel | undefined;
+export class TenantProvider extends ServerStateHolder {
   tenantProperties: TenantProperty[] = [];
   selectedProperty: TenantProperty | undefined;
   pickedImage: PickedFile | undefined;
@@ -32,28 +26,34 @@ export class TenantProvider extends ChangeNotifier {
   todayText = formatCalendarDate(new Date());
   readonly debounce = new Debounce();
 
-  // Only the latest read of each kind may land: a slow answer must not undo a newer one.
-  private listRead = 0;
-  private searchRead = 0;
-  private propertiesRead = 0;
-  private submitting = false;
   /** Whether the owner picked a property in this opening of the form; only such a pick is kept. */
   private propertyPicked = false;
+  /** The full list and the searches are one slot: a slow full read never undoes a later search. */
+  private readonly list = this.readSlot<TenantModel>('tenants');
+  private readonly pickList = this.readSlot<TenantProperty[]>('tenantProperties', {
+    landed: (list) => {
+      this.tenantProperties = list;
+      this.selectProperty(this.propertyPicked ? this.keptOrFirst(list) : list[0]);
+    },
+  });
+  private readonly create = this.saveAction((body: BodyMap) => this.repository().addTenantData(body), false);
 
   constructor(
     _registry?: ProviderRegistry,
-    private readonly repository: () => TenantRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
     private readonly picker: MediaPicker = webMediaPicker,
   ) {
     super();
     void this.tenantData();
   }
 
+  get tenantModel(): TenantModel | undefined {
+    return this.list.value;
+  }
+
   /** The full list. */
-  async tenantData(): Promise<void> {
-    const read = ++this.listRead;
-    const answer = await this.repository().getTenantData();
-    if (answer && read === this.listRead) this.apply(answer);
+  tenantData(): Promise<void> {
+    return this.list.read([], (context) => this.repository(context).getTenantData());
   }
 
   /** Runs a search for the whole text once typing has paused for 500 ms; an empty text is searched too. */
@@ -61,15 +61,8 @@ export class TenantProvider extends ChangeNotifier {
     this.debounce.run(() => void this.search(text));
   }
 
-  private async search(text: string): Promise<void> {
-    const read = ++this.searchRead;
-    const answer = await this.repository().searchTenantData(text);
-    if (answer && read === this.searchRead) this.apply(answer);
-  }
-
-  private apply(answer: TenantModel): void {
-    this.tenantModel = answer;
-    this.notifyListeners();
+  private search(text: string): Promise<void> {
+    return this.list.read(['search', text], (context) => this.repository(context).searchTenantData(text));
   }
 
   /** Each opening of the form starts empty, with no document and "Monthly". */
@@ -84,12 +77,8 @@ export class TenantProvider extends ChangeNotifier {
   }
 
   /** The pick list; the owner's choice of this opening stays while it is still listed, else the first entry is taken. */
-  async getTenantProperties(): Promise<void> {
-    const read = ++this.propertiesRead;
-    const list = await this.repository().getTenantPropertiesData();
-    if (!list || read !== this.propertiesRead) return;
-    this.tenantProperties = list;
-    this.selectProperty(this.propertyPicked ? this.keptOrFirst(list) : list[0]);
+  getTenantProperties(): Promise<void> {
+    return this.pickList.read([], (context) => this.repository(context).getTenantPropertiesData());
   }
 
   onPropertySelect(property: TenantProperty | undefined): void {
@@ -148,10 +137,8 @@ export class TenantProvider extends ChangeNotifier {
    * Resolves to whether the tenant was created; presses while a submit runs are ignored.
    */
   async addTenant(): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    const created = await this.repository().addTenantData(tenantBodyJson(this.tenantBody));
-    this.submitting = false;
+    if (this.create.pending) return false;
+    const created = await this.create.run(tenantBodyJson(this.tenantBody));
     if (created && !this.disposed) void this.tenantData();
     return created && !this.disposed;
   }

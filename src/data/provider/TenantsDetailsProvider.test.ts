@@ -2,6 +2,7 @@ import { expect, it, vi } from 'vitest';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
 import { holderServer, requests } from '../network/testing/holderServer';
 import { TenantsDetailsProvider } from './TenantsDetailsProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const { server } = holderServer();
 
@@ -35,7 +36,7 @@ it('keeps what it had after a failed or unreadable read, and ignores an answer a
   expect(holder.tenantsDetailsModel).toBe(kept);
 
   let answer: (model: TenantsDetailsModel) => void = () => undefined;
-  const late = new TenantsDetailsProvider(5, () => ({ getTenantsDetails: () => new Promise((resolve) => (answer = resolve)) }));
+  const late = new TenantsDetailsProvider(5, fakeRepositoryFor({ getTenantsDetails: () => new Promise((resolve) => (answer = resolve)) }));
   const listener = vi.fn();
   late.subscribe(listener);
   late.dispose();

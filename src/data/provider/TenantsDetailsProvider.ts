@@ -1,29 +1,27 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type TenantsDetailsRepository = Pick<RepositoryImpl, 'getTenantsDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** One opening of a tenant's details: read at once, and again after a basic-information save. */
-export class TenantsDetailsProvider extends ChangeNotifier {
-  tenantsDetailsModel: TenantsDetailsModel | undefined;
-  private read = 0;
+export class TenantsDetailsProvider extends ServerStateHolder {
+  private readonly details = this.readSlot<TenantsDetailsModel>('tenantDetails');
 
   constructor(
     readonly id: number | undefined,
-    private readonly repository: () => TenantsDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.tenantsDetailsData();
   }
 
+  get tenantsDetailsModel(): TenantsDetailsModel | undefined {
+    return this.details.value;
+  }
+
   /** A tenant without an id has no details to read: the screen keeps its empty state. */
   async tenantsDetailsData(): Promise<void> {
-    if (this.id === undefined) return;
-    const read = ++this.read;
-    const answer = await this.repository().getTenantsDetails(this.id);
-    if (!answer || read !== this.read || this.disposed) return;
-    this.tenantsDetailsModel = answer;
-    this.notifyListeners();
+    const { id } = this;
+    if (id === undefined) return;
+    await this.details.read([id], (context) => this.repository(context).getTenantsDetails(id));
   }
 }

@@ -1,26 +1,25 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { TransactionDetailsModel } from '../model/TransactionDetailsModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type TransactionDetailsRepository = Pick<RepositoryImpl, 'getTransactionDetails'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** One transaction's details, for the life of its screen. */
-export class TransactionDetailsProvider extends ChangeNotifier {
-  transactionDetailsModel: TransactionDetailsModel | undefined;
+export class TransactionDetailsProvider extends ServerStateHolder {
+  private readonly details = this.readSlot<TransactionDetailsModel>('transactionDetails');
 
   constructor(
     id: number | undefined,
-    private readonly repository: () => TransactionDetailsRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     // Without an id there is nothing to ask for: the screen shows its labels with empty values.
     if (id !== undefined) void this.transactionDetails(id);
   }
 
-  async transactionDetails(id: number): Promise<void> {
-    const answer = await this.repository().getTransactionDetails(id);
-    if (!answer || this.disposed) return;
-    this.transactionDetailsModel = answer;
-    this.notifyListeners();
+  get transactionDetailsModel(): TransactionDetailsModel | undefined {
+    return this.details.value;
+  }
+
+  transactionDetails(id: number): Promise<void> {
+    return this.details.read([id], (context) => this.repository(context).getTransactionDetails(id));
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { TransactionListProvider } from './TransactionListProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const answer = (property: string): TransactionListModel => ({ data: { items: { list: [{ id: 1, property }] } } });
 
@@ -12,7 +13,7 @@ function pending() {
     getTransactionListData: vi.fn(() => ask('list')),
     searchTransactionData: vi.fn((text: string) => ask(`search:${text}`)),
   };
-  return { calls, repository, holder: new TransactionListProvider(new ProviderRegistry(), () => repository) };
+  return { calls, repository, holder: new TransactionListProvider(new ProviderRegistry(), fakeRepositoryFor(repository)) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,48 +1,58 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Debounce } from '../../utils/Debounce';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { TransactionListModel } from '../model/TransactionListModel';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
-export type TransactionListRepository = Pick<RepositoryImpl, 'getTransactionListData' | 'searchTransactionData'>;
+interface Listed {
+  /** The text of the search whose answer it is ('' for the full list). */
+  text: string;
+  model: TransactionListModel;
+}
+
+const listed = (text: string, model: TransactionListModel | undefined): Listed | undefined => model && { text, model };
 
 /** The transaction history, read once for the life of the app, and its searches. */
-export class TransactionListProvider extends ChangeNotifier {
-  transactionListModel: TransactionListModel | undefined;
-  /** The text of the search whose answer is held ('' for the full list), so the box reopens with it. */
-  searchText = '';
+export class TransactionListProvider extends ServerStateHolder {
   readonly debounce = new Debounce();
-  /** Only the answer of the latest list read is applied: an older one arriving late is stale. */
-  private latestRead = 0;
+  /** The full list and the searches are one slot: only the later-started read lands. */
+  private readonly list = this.readSlot<Listed>('transactions');
 
   constructor(
     _registry: ProviderRegistry,
-    private readonly repository: () => TransactionListRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
     void this.getTransactionListData();
   }
 
+  get transactionListModel(): TransactionListModel | undefined {
+    return this.list.value?.model;
+  }
+
+  /** The text of the search whose answer is held ('' for the full list), so the box reopens with it. */
+  get searchText(): string {
+    return this.list.value?.text ?? '';
+  }
+
   getTransactionListData(): Promise<void> {
-    return this.read('', () => this.repository().getTransactionListData());
+    return this.list.read([], async (context) => listed('', await this.repository(context).getTransactionListData()));
+  }
+
+  /** The pull-to-refresh gesture: the full list, read again. */
+  refresh(): Promise<void> {
+    return this.getTransactionListData();
   }
 
   /** Runs 500 ms after the last call, with the text of that call. */
   searchTransactionData(text: string): void {
-    this.debounce.run(() => void this.read(text, () => this.repository().searchTransactionData(text)));
+    this.debounce.run(
+      () => void this.list.read(['search', text], async (context) => listed(text, await this.repository(context).searchTransactionData(text))),
+    );
   }
 
   override dispose(): void {
     this.debounce.cancel();
     super.dispose();
-  }
-
-  private async read(text: string, call: () => Promise<TransactionListModel | undefined>): Promise<void> {
-    const read = ++this.latestRead;
-    const answer = await call();
-    if (!answer || read !== this.latestRead || this.disposed) return;
-    this.transactionListModel = answer;
-    this.searchText = text;
-    this.notifyListeners();
   }
 }

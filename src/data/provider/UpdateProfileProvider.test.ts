@@ -3,12 +3,13 @@ import { tempUserStore } from '../../testing/tempUserStore';
 import { GlobalState } from '../../utils/GlobalState';
 import type { UserModel } from '../model/UserModel';
 import { UpdateProfileProvider } from './UpdateProfileProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const store = tempUserStore('profile-provider-');
 
 function provider(answer: UserModel | undefined) {
   const updateProfile = vi.fn(async (_body: Record<string, unknown>) => answer);
-  return { updateProfile, holder: new UpdateProfileProvider(store.registry, () => ({ updateProfile })) };
+  return { updateProfile, holder: new UpdateProfileProvider(store.registry, fakeRepositoryFor({ updateProfile })) };
 }
 
 it('stores the answer as the user, logs the update, and keeps the token the app runs on', async () => {
@@ -35,8 +36,9 @@ it('a failed update changes nothing', async () => {
 it('an answer that arrives after sign-out does not sign the old account back in', async () => {
   let answer: (user: UserModel) => void = () => undefined;
   const updateProfile = vi.fn(() => new Promise<UserModel | undefined>((resolve) => (answer = resolve)));
-  const holder = new UpdateProfileProvider(store.registry, () => ({ updateProfile }));
+  const holder = new UpdateProfileProvider(store.registry, fakeRepositoryFor({ updateProfile }));
   const saving = holder.updateProfile({ name: 'Late' });
+  await vi.waitFor(() => expect(updateProfile).toHaveBeenCalled());
   // What sign-out does to every app-wide holder.
   holder.dispose();
   answer({ name: 'Late', email: 'late@example.com', id: 4, accessToken: 'old-token' });

@@ -1,24 +1,24 @@
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
-import { RepositoryImpl } from '../network/repository/RepositoryImpl';
-
-export type ProfileRepository = Pick<RepositoryImpl, 'updateProfile'>;
+import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /**
  * Both profile edits (basic information and password) go through one server operation whose
  * answer becomes the stored user. Resolves to whether it succeeded; the screen closes itself.
  */
-export class UpdateProfileProvider extends ChangeNotifier {
+export class UpdateProfileProvider extends ServerStateHolder {
+  private readonly save = this.saveAction((body: Record<string, unknown>) => this.repository().updateProfile(body), undefined);
+
   constructor(
     private readonly registry: ProviderRegistry,
-    private readonly repository: () => ProfileRepository = () => new RepositoryImpl(),
+    private readonly repository: RepositoryFor = repositoryFor,
   ) {
     super();
   }
 
   async updateProfile(body: Record<string, unknown>): Promise<boolean> {
-    const user = await this.repository().updateProfile(body);
+    const user = await this.save.run(body);
     // Signed out while the answer was on its way: it must not sign the old account back in.
     if (!user || this.disposed) return false;
     if (import.meta.env.DEV) console.debug('Profile data updated');

@@ -4,6 +4,7 @@ import type { CashManagementListModel } from '../model/CashManagementListModel';
 import type { NotificationModel } from '../model/NotificationModel';
 import { CashManagementListProvider } from './CashManagementListProvider';
 import { NotificationProvider } from './NotificationProvider';
+import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -35,10 +36,10 @@ function readsOnce<A, H extends ChangeNotifier>(answer: A, make: (read: () => Pr
 
 describe('NotificationProvider', () => {
   const answer: NotificationModel = { data: { items: [{ id: 1, title: 'Rent received' }] } };
-  readsOnce(answer, (read) => new NotificationProvider(undefined, () => ({ getNotificationData: read })), (h) => h.notificationModel);
+  readsOnce(answer, (read) => new NotificationProvider(undefined, fakeRepositoryFor({ getNotificationData: read })), (h) => h.notificationModel);
 });
 
 describe('CashManagementListProvider', () => {
   const answer: CashManagementListModel = { data: { balance: 500, income: 1200, expense: 700 } };
-  readsOnce(answer, (read) => new CashManagementListProvider(undefined, () => ({ getCashManagementListData: read })), (h) => h.cashManagementListModel);
+  readsOnce(answer, (read) => new CashManagementListProvider(undefined, fakeRepositoryFor({ getCashManagementListData: read })), (h) => h.cashManagementListModel);
 });

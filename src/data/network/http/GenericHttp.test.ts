@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtils } from '../../../utils/HttpUtils';
-import { LoadingDialog } from '../../../utils/LoadingDialog';
+import { recordReports } from '../../../testing/recordedReports';
 import { ReadError } from '../../model/record';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { GenericHttp, MethodType, ReturnType } from './GenericHttp';
@@ -16,10 +15,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   server.handle(() => ({ body: { rows: [{ n: 1 }, { n: 2 }] } }));
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation(() => undefined);
+  recordReports();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  HttpUtils.showLoadingDialog = () => undefined;
-  HttpUtils.dismissDialog = () => undefined;
   setCacheStore(memoryCacheStore());
 });
 

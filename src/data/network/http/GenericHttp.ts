@@ -1,5 +1,6 @@
 import { ReadError } from '../../model/record';
 import type { BodyMap } from './bodyEntries';
+import type { CallContext } from './CallContext';
 import { HttpHelper } from './HttpHelper';
 
 /** The verbs, in the server's order. */
@@ -18,6 +19,8 @@ export interface CallOptions<T> {
   /** Accepted for the callers' sake; the overlay shows for every verb but GET regardless. */
   showLoader?: boolean;
   toJsonFunc?: Read<T>;
+  /** The abort signal, the cache report and the body encoding of this call. */
+  context?: CallContext;
 }
 
 /**
@@ -35,10 +38,10 @@ export class GenericHttp<E = unknown> {
     url: string,
     parse: Read<unknown>,
     returnType: ReturnType,
-    { json = {}, toJsonFunc = () => undefined }: CallOptions<unknown> = {},
+    { json = {}, toJsonFunc = () => undefined, context = {} }: CallOptions<unknown> = {},
   ): Promise<unknown> {
     const http = new HttpHelper();
-    const answer = method === MethodType.get ? await http.get(url) : await http[method](url, json);
+    const answer = method === MethodType.get ? await http.get(url, context) : await http[method](url, json, context);
     switch (returnType) {
       case ReturnType.model:
         return toJsonFunc(parse(answer));

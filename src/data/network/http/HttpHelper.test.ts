@@ -1,21 +1,22 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalFile } from '../../../platform/LocalFile';
+import { recordReports, type RecordedReports } from '../../../testing/recordedReports';
+import { accountWork } from '../../../utils/accountWork';
+import { wireReports } from '../../../utils/appReports';
 import { GlobalState } from '../../../utils/GlobalState';
-import { HttpUtils } from '../../../utils/HttpUtils';
-import { LoadingDialog } from '../../../utils/LoadingDialog';
-import { onTokenRefused } from '../../../utils/sessionEvents';
-import { staleFigures } from '../../../utils/staleFigures';
+import type { Served } from './CallContext';
 import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
 import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
 import { MASK } from './devLog';
 import { HttpHelper } from './HttpHelper';
-import { LocalFile } from './LocalFile';
-import { cacheKey, clearResponseCache, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
+import { cacheKey, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
 
 let server: TestServer;
+let reports: RecordedReports;
 let toasts: string[];
 let overlay: string[];
-let refusals: number;
-let unwire: () => void;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -25,13 +26,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   server.handle(() => ({ body: { ok: true } }));
-  toasts = [];
-  overlay = [];
-  vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
-  refusals = 0;
-  unwire = onTokenRefused(() => refusals++);
-  HttpUtils.showLoadingDialog = () => overlay.push('show');
-  HttpUtils.dismissDialog = () => overlay.push('hide');
+  reports = recordReports();
+  ({ toasts, overlay } = reports);
   GlobalState.instance.set('tok-123');
   GlobalState.instance.setUserId(7);
   setCacheStore(memoryCacheStore());
@@ -39,7 +35,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unwire();
   GlobalState.instance.set(undefined);
   GlobalState.instance.setUserId(undefined);
 });
@@ -153,7 +148,7 @@ describe('answers', () => {
     server.handle(() => ({ status: 204 }));
     expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toBeUndefined();
     expect(toasts).toEqual([]);
-    expect(refusals).toBe(0);
+    expect(reports.refused).toBe(0);
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
@@ -173,26 +168,25 @@ describe('answers', () => {
     server.handle(() => ({ status, body }));
     await expect(new HttpHelper().post(`${server.url}/api/x`, {})).resolves.toBeUndefined();
     expect(toasts).toEqual(expected);
-    expect(refusals).toBe(0);
+    expect(reports.refused).toBe(0);
   });
 
-  it.each([401, 301, 302])('reports the refused token on %i once, and shows nothing', async (status) => {
+  it.each([401, 301, 302])('reports a refused token on %i without following a redirect, and shows nothing', async (status) => {
     server.handle(() => ({ status, body: {}, headers: { Location: '/login' } }));
     expect(await new HttpHelper().post(`${server.url}/api/x`, { a: 1 })).toBeUndefined();
-    expect(refusals).toBe(1);
+    expect(reports.refused).toBe(1);
     expect(toasts).toEqual([]);
     expect(server.received).toHaveLength(1);
   });
 
-  it('follows up to five redirects on a GET, and fails on the sixth', async () => {
+  it('follows redirects on a GET, with the token', async () => {
     server.handle((req) => {
       const n = Number(new URL(req.url, server.url).searchParams.get('n'));
       return n > 0 ? { status: 302, headers: { Location: `/api/r?n=${n - 1}` } } : { body: { done: true } };
     });
     expect(await new HttpHelper().get(`${server.url}/api/r?n=5`)).toEqual({ done: true });
+    expect(server.received).toHaveLength(6);
     expect(last().headers.authorization).toBe('Bearer tok-123');
-    expect(await new HttpHelper().get(`${server.url}/api/r?n=6`)).toBeUndefined();
-    expect(toasts).toEqual(['Check Server']);
   });
 });
 
@@ -211,9 +205,39 @@ describe('no answer', () => {
     expect(server.received).toHaveLength(0);
   });
 
-  it('treats a request before the overlay hooks are installed as a programming error', async () => {
-    HttpUtils.showLoadingDialog = undefined;
-    await expect(new HttpHelper().post(`${server.url}/api/x`, {})).rejects.toThrow(/initHttp/);
+  it('treats a request before the reports are wired as a programming error', async () => {
+    wireReports(undefined as never);
+    await expect(new HttpHelper().post(`${server.url}/api/x`, {})).rejects.toThrow(/wireReports/);
+  });
+});
+
+describe('aborting', () => {
+  it.each(['get', 'post'] as const)('ends an aborted %s quietly: no toast, no stored stand-in, overlay hidden', async (verb) => {
+    await storeAnswer(cacheKey('get', `${server.url}/api/slow`), { status: 200, headers: {}, body: { old: true } });
+    server.handle(() => ({ drop: true }));
+    const controller = new AbortController();
+    controller.abort();
+    const http = new HttpHelper();
+    const slow = `${server.url}/api/slow`;
+    const answer = verb === 'get' ? http.get(slow, { signal: controller.signal }) : http.post(slow, {}, { signal: controller.signal });
+    expect(await answer).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(overlay).toEqual(verb === 'get' ? [] : ['show', 'hide']);
+  });
+
+  it('aborts every running request of the account and resolves once all have settled', async () => {
+    const held: (() => void)[] = [];
+    const slow = createServer((_req, res) => void held.push(() => res.end('{}')));
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/api/x`;
+    const calls = [new HttpHelper().get(url), new HttpHelper().post(url, {})];
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await accountWork.abortAll();
+    expect(accountWork.size).toBe(0);
+    expect(await Promise.all(calls)).toEqual([undefined, undefined]);
+    expect(toasts).toEqual([]);
+    slow.closeAllConnections();
+    await new Promise<void>((resolve) => slow.close(() => resolve()));
   });
 });
 
@@ -251,7 +275,7 @@ describe('GET response cache', () => {
     await new HttpHelper().get(url());
     server.handle(() => ({ status: 401, body: { message: 'Unauthenticated.' } }));
     expect(await new HttpHelper().get(url())).toBeUndefined();
-    expect(refusals).toBe(1);
+    expect(reports.refused).toBe(1);
     expect(toasts).toEqual([]);
   });
 
@@ -289,32 +313,19 @@ describe('GET response cache', () => {
     expect([...map.keys()]).toEqual([cacheKey('get', url())]);
   });
 
-  it('tells how old the figures are: the oldest stored time served, until the server answers a read again', async () => {
-    staleFigures.forget();
+  it('tells where each answer came from: the server now, or the cache with its stored time', async () => {
     const hour = 3600 * 1000;
-    const now = Date.now();
-    const other = `${server.url}/api/properties`;
-    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { a: 1 } }, undefined, now - 2 * hour);
-    await storeAnswer(cacheKey('get', other), { status: 200, headers: {}, body: { b: 1 } }, undefined, now - 5 * hour);
+    const storedAt = Date.now() - 2 * hour;
+    await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { a: 1 } }, undefined, storedAt);
+    const served: Served[] = [];
     server.handle(() => ({ drop: true }));
-    await new HttpHelper().get(url());
-    expect([staleFigures.stale, staleFigures.since]).toEqual([true, now - 2 * hour]);
-    await new HttpHelper().get(other);
-    await new HttpHelper().get(url());
-    expect(staleFigures.since).toBe(now - 5 * hour);
-
-    // A read the server answers puts fresh figures on screen; a write it answers does not.
+    await new HttpHelper().get(url(), { served: (s) => void served.push(s) });
     server.handle(() => ({ body: { ok: true } }));
-    await new HttpHelper().post(`${server.url}/api/x`, { a: '1' });
-    expect(staleFigures.stale).toBe(true);
-    await new HttpHelper().get(other);
-    expect([staleFigures.stale, staleFigures.since]).toEqual([false, undefined]);
-
-    server.handle(() => ({ drop: true }));
-    await new HttpHelper().get(other);
-    expect(staleFigures.stale).toBe(true);
-    await clearResponseCache();
-    expect(staleFigures.stale).toBe(false);
+    const before = Date.now();
+    await new HttpHelper().get(url(), { served: (s) => void served.push(s) });
+    expect(served[0]).toEqual({ fromCache: true, at: storedAt });
+    expect(served[1].fromCache).toBe(false);
+    expect(served[1].at).toBeGreaterThanOrEqual(before);
   });
 
   it('keys entries by query', async () => {

@@ -1,13 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { FileReadError } from '../../../platform/LocalFile';
+import { accountWork, isAbort } from '../../../utils/accountWork';
+import { reports } from '../../../utils/appReports';
 import { GlobalState } from '../../../utils/GlobalState';
-import { HttpUtils } from '../../../utils/HttpUtils';
-import { LoadingDialog } from '../../../utils/LoadingDialog';
-import { reportTokenRefused } from '../../../utils/sessionEvents';
-import { staleFigures } from '../../../utils/staleFigures';
-import { textForm, type BodyMap } from './bodyEntries';
+import { containsFile, isNested, textForm, type BodyMap } from './bodyEntries';
+import type { CallContext } from './CallContext';
 import { devLog } from './devLog';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
-import { containsFile, FileReadError, isNested } from './LocalFile';
 import { encodeMultipart } from './multipart';
 import { cacheKey, cachedAnswer, cacheOwner, storeAnswer, type CachedAnswer } from './responseCache';
 
@@ -16,8 +14,11 @@ type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';
 /** A decoded answer: JSON for the JSON content types, else UTF-8 text. */
 export type Answer = CachedAnswer;
 
-/** What one request came to: an answer with a success status, or the client's request error. */
-type Outcome = { ok: true; answer: Answer } | { ok: false; answer?: Answer };
+/**
+ * What one request came to: an answer with a success status, a failure (with the answer when one
+ * came), or an abort, which is nobody's failure: the screen or the account that asked has gone.
+ */
+type Outcome = { ok: true; answer: Answer } | { ok: false; answer?: Answer } | { aborted: true };
 
 const CHECK_SERVER = 'Check Server';
 /** Shown for a 400, 429 or 500 answer that carries no "msg". */
@@ -25,8 +26,6 @@ const REQUEST_FAILED = 'request_failed';
 const FILE_UNREADABLE = 'file_unreadable';
 
 const DASHES = '-'.repeat(67);
-const MAX_REDIRECTS = 5;
-const NO_REDIRECT_ADAPTERS: ('http' | 'fetch')[] = ['http', 'fetch'];
 const NOT_JSON = Symbol('not JSON');
 
 function isJsonType(contentType: string | undefined): boolean {
@@ -34,21 +33,13 @@ function isJsonType(contentType: string | undefined): boolean {
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
-
-function decode(response: AxiosResponse): Answer {
-  const headers = plainHeaders(response.headers);
-  const data: unknown = response.data;
-  const text =
-    typeof data === 'string'
-      ? data
-      : new TextDecoder().decode(data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? data : new Uint8Array());
+async function decode(response: Response): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  // Malformed sequences become U+FFFD, TextDecoder's default.
+  const text = new TextDecoder().decode(await response.arrayBuffer());
   let body: unknown = text;
   if (isJsonType(headers['content-type'])) {
     try {
@@ -57,8 +48,8 @@ function decode(response: AxiosResponse): Answer {
       // A body that claims JSON but is not stays text, as any other body.
     }
   }
-  // fetch hides a redirect it was told not to follow behind status 0 ("opaqueredirect").
-  const status = response.status === 0 ? 302 : response.status;
+  // A redirect the browser was told not to follow comes back opaque, as status 0.
+  const status = response.type === 'opaqueredirect' ? 302 : response.status;
   return { status, headers, body };
 }
 
@@ -79,53 +70,33 @@ function messages(value: unknown): string[] {
 }
 
 function toast(text: string): void {
-  LoadingDialog.showToastNotification(text);
-}
-
-function overlayHooks(): { show: () => void; hide: () => void } {
-  const { showLoadingDialog, dismissDialog } = HttpUtils;
-  if (!showLoadingDialog || !dismissDialog) {
-    throw new Error('The loading overlay hooks are not installed: call initHttp() before the first request.');
-  }
-  return { show: showLoadingDialog, hide: dismissDialog };
+  reports().failure(text);
 }
 
 /**
- * The app's only way to the server: one request per instance. Resolves to the decoded answer
- * for status 200 or 201 and to undefined otherwise, after telling the user what went wrong.
+ * The app's only way to the server: one request per instance, over the platform's fetch.
+ * Resolves to the decoded answer for status 200 or 201 and to undefined otherwise, after telling
+ * the user what went wrong (an aborted request tells nobody).
  */
 export class HttpHelper {
-  private readonly client: AxiosInstance = axios.create({
-    // Node's own HTTP stack where there is one (tests, also under jsdom); the browser's otherwise.
-    adapter: ['http', 'xhr', 'fetch'],
-    responseType: 'arraybuffer',
-    // Bodies are encoded and answers decoded here, not by axios.
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-    timeout: 0,
-    // Node would otherwise route through the environment's proxy settings.
-    proxy: false,
-  });
-
-  get(url: string): Promise<unknown> {
-    return this.send('get', url, {});
+  get(url: string, context: CallContext = {}): Promise<unknown> {
+    return this.send('get', url, {}, context);
   }
 
-  post(url: string, body: BodyMap = {}): Promise<unknown> {
-    return this.send('post', url, body);
+  post(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
+    return this.send('post', url, body, context);
   }
 
-  put(url: string, body: BodyMap = {}): Promise<unknown> {
-    return this.send('put', url, body);
+  put(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
+    return this.send('put', url, body, context);
   }
 
-  patch(url: string, body: BodyMap = {}): Promise<unknown> {
-    return this.send('patch', url, body);
+  patch(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
+    return this.send('patch', url, body, context);
   }
 
-  delete(url: string, body: BodyMap = {}): Promise<unknown> {
-    return this.send('delete', url, body);
+  delete(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
+    return this.send('delete', url, body, context);
   }
 
   /** The failure reaction for an answer, or for no answer at all. */
@@ -164,47 +135,48 @@ export class HttpHelper {
     }
   }
 
-  /** The server refused the token: the app root ends the session. */
-  async tokenExpired(): Promise<void> {
-    reportTokenRefused();
+  /** The server refused the token: the app root ends the session; this call still resolves to nothing. */
+  tokenExpired(): void {
+    reports().tokenRefused();
   }
 
-  private async send(verb: Verb, url: string, body: BodyMap): Promise<unknown> {
-    if (verb === 'get') return this.finish(verb, await this.getWithCache(url));
-    const overlay = overlayHooks();
-    overlay.show();
+  private async send(verb: Verb, url: string, body: BodyMap, context: CallContext): Promise<unknown> {
+    if (verb === 'get') return this.finish(verb, await this.getWithCache(url, context));
+    const overlay = reports();
+    overlay.showOverlay();
     let outcome: Outcome;
     try {
       devLog(DASHES);
       devLog('', body);
       devLog(DASHES);
-      const multipart = (verb === 'post' || verb === 'put') && containsFile(body);
+      const multipart = (verb === 'post' || verb === 'put') && context.encoding !== 'form' && containsFile(body);
       const encoded = multipart ? await encodeMultipart(body) : { contentType: FORM_CONTENT_TYPE, body: encodeForm(body) };
-      outcome = await this.request(verb, url, encoded);
+      outcome = await this.request(verb, url, context.signal, encoded);
     } catch (e) {
       if (!(e instanceof FileReadError)) throw e;
       devLog('request error ', e.message);
       toast(FILE_UNREADABLE);
       return undefined;
     } finally {
-      overlay.hide();
+      overlay.hideOverlay();
     }
     return this.finish(verb, outcome);
   }
 
   /** Always asks the server; a stored answer stands in only when the request fails, never for a refused token. */
-  private async getWithCache(url: string): Promise<Outcome> {
+  private async getWithCache(url: string, { signal, served }: CallContext): Promise<Outcome> {
     const owner = cacheOwner();
-    const outcome = await this.request('get', url);
+    const outcome = await this.request('get', url, signal);
+    if ('aborted' in outcome) return outcome;
     try {
       const key = cacheKey('get', url);
       if (outcome.ok) {
-        staleFigures.servedFresh();
+        served?.({ fromCache: false, at: Date.now() });
         await storeAnswer(key, outcome.answer, owner);
       } else if (![301, 302, 401].includes(outcome.answer?.status ?? 0)) {
         const cached = await cachedAnswer(key);
         if (cached) {
-          staleFigures.servedFromCache(cached.storedAt);
+          served?.({ fromCache: true, at: cached.storedAt });
           return { ok: true, answer: cached.answer };
         }
       }
@@ -215,6 +187,7 @@ export class HttpHelper {
   }
 
   private async finish(verb: Verb, outcome: Outcome): Promise<unknown> {
+    if ('aborted' in outcome) return undefined;
     if (!outcome.ok) {
       await this.showErrorMessage(outcome.answer);
       return undefined;
@@ -226,31 +199,38 @@ export class HttpHelper {
     return undefined;
   }
 
-  private async request(verb: Verb, url: string, encoded?: { contentType: string; body: string | ArrayBuffer }): Promise<Outcome> {
+  private request(
+    verb: Verb,
+    url: string,
+    signal: AbortSignal | undefined,
+    encoded?: { contentType: string; body: string | ArrayBuffer },
+  ): Promise<Outcome> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     const token = GlobalState.instance.get();
     if (token) headers.Authorization = `Bearer ${token}`;
     if (encoded) headers['Content-Type'] = encoded.contentType;
     if (verb === 'post') devLog('headers ', headers);
-    // Only a GET follows redirects: a refused token may come back to a POST as a 302. The
-    // browser's XHR would follow it silently, so other verbs go through fetch, which can refuse.
-    const maxRedirects = verb === 'get' ? MAX_REDIRECTS : 0;
-    const adapter = verb === 'get' ? undefined : NO_REDIRECT_ADAPTERS;
-    devLog(`request ${verb.toUpperCase()} ${url} `, { maxRedirects });
+    // Only a GET follows redirects: a refused token may come back to a POST as a 302.
+    const redirect: RequestRedirect = verb === 'get' ? 'follow' : 'manual';
+    devLog(`request ${verb.toUpperCase()} ${url} `, { redirect });
     devLog('request headers ', headers);
-    try {
-      const answer = decode(await this.client.request({ method: verb, url, headers, data: encoded?.body, maxRedirects, adapter }));
+    return accountWork.run(async (linked) => {
+      let answer: Answer;
+      try {
+        const response = await fetch(url, { method: verb.toUpperCase(), headers, body: encoded?.body, redirect, signal: linked });
+        answer = await decode(response);
+      } catch (e) {
+        if (isAbort(e, linked)) {
+          devLog('request aborted ', url);
+          return { aborted: true };
+        }
+        if (!(e instanceof TypeError)) throw e;
+        devLog('request error ', e.message);
+        return { ok: false };
+      }
       logAnswer(answer);
-      // axios lets a status-0 answer through as a success.
       return answer.status >= 200 && answer.status < 300 ? { ok: true, answer } : { ok: false, answer };
-    } catch (e) {
-      if (!axios.isAxiosError(e)) throw e;
-      devLog('request error ', `${e.code ?? ''} ${e.message}`);
-      if (!e.response) return { ok: false };
-      const answer = decode(e.response);
-      logAnswer(answer);
-      return { ok: false, answer };
-    }
+    }, signal);
   }
 }
 

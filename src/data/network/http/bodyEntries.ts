@@ -1,4 +1,4 @@
-import { isNested, LocalFile } from './LocalFile';
+import { LocalFile } from '../../../platform/LocalFile';
 
 /** A request body as the repository builds it: text keys to texts, numbers, maps, lists and files. */
 export type BodyMap = Record<string, unknown>;
@@ -32,4 +32,22 @@ export function textForm(value: unknown): string {
   if (value instanceof LocalFile) return value.name;
   if (value instanceof Date) return value.toISOString();
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Whether a body holds a file anywhere, which makes it a multipart body. */
+export function containsFile(value: unknown): boolean {
+  if (value instanceof LocalFile) return true;
+  if (Array.isArray(value)) return value.some(containsFile);
+  return isNested(value) && Object.values(value).some(containsFile);
+}
+
+/** A map nested in a body (not a file, a date or a list). */
+export function isNested(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LocalFile) &&
+    !(value instanceof Date)
+  );
 }

@@ -1,5 +1,5 @@
 import { bodyEntries, textForm, type BodyMap } from './bodyEntries';
-import { LocalFile } from './LocalFile';
+import { LocalFile } from '../../../platform/LocalFile';
 
 export interface MultipartBody {
   contentType: string;

@@ -1,6 +1,5 @@
 import { clear, createStore, del, entries, get, set } from 'idb-keyval';
 import { GlobalState } from '../../../utils/GlobalState';
-import { staleFigures } from '../../../utils/staleFigures';
 
 /** The persistent key-value store under the cache. */
 export interface CacheStore {
@@ -110,8 +109,7 @@ export async function cachedAnswer(key: string, now = Date.now()): Promise<Store
   return { answer: { status: entry.status, headers: entry.headers, body: entry.body }, storedAt: entry.storedAt };
 }
 
-/** Forgets every stored answer (sign-out), and that any was on screen. */
+/** Forgets every stored answer (sign-out). */
 export async function clearResponseCache(): Promise<void> {
-  staleFigures.forget();
   await currentStore().clear();
 }

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { startTestServer, type TestServer } from './testServer';
+import { recordReports } from '../../../testing/recordedReports';
 import { GlobalState } from '../../../utils/GlobalState';
-import { HttpUtils } from '../../../utils/HttpUtils';
-import { LoadingDialog } from '../../../utils/LoadingDialog';
 
 /** A recording local server that the real repository talks to, fresh for every test. */
 export function holderServer(): { server: () => TestServer; toasts: string[] } {
@@ -19,10 +18,9 @@ export function holderServer(): { server: () => TestServer; toasts: string[] } {
     s.received.length = 0;
     s.handle(() => ({ body: {} }));
     toasts.length = 0;
-    vi.spyOn(LoadingDialog, 'showToastNotification').mockImplementation((text) => void toasts.push(text));
+    const recorded = recordReports();
+    recorded.toasts = toasts;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    HttpUtils.showLoadingDialog = () => undefined;
-    HttpUtils.dismissDialog = () => undefined;
     GlobalState.instance.set('tok');
     setCacheStore(memoryCacheStore());
   });

@@ -7,12 +7,13 @@ import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
 import { tempUserStore } from '../../../testing/tempUserStore';
 import { ProviderRegistryContext } from '../../../utils/useAppProvider';
 import { DashboardScreen } from './DashboardScreen';
+import { fakeRepositoryFor } from '../../../data/network/testing/fakeRepository';
 
 const store = tempUserStore('dashboard-screen-');
 
 async function showDashboard(json: unknown, inHomeFrame = true) {
   const getDashboardData = async () => DashboardModel.fromJson(json);
-  const holder = new DashBoardProvider(store.registry, () => ({ getDashboardData }));
+  const holder = new DashBoardProvider(store.registry, fakeRepositoryFor({ getDashboardData }));
   store.registry.keep(DashBoardProvider, holder);
   await vi.waitFor(() => expect(holder.dashboardModel).toBeDefined());
   render(

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { EmptyLine } from '../../../components/EmptyLine';
 import { CustomAppBar } from '../../../components/CustomAppBar';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { LocalAutProvider } from '../../../data/local/LocalAutProvider';
 import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
 import { asset } from '../../../utils/asset';
@@ -32,7 +33,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
       {!inHomeFrame && <CustomAppBar title="Dashboard" />}
       <main className={styles.screen}>
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
+        <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
           <div className={styles.content}>
             <GreetingsSectionCart text={`${t('Hi')} ${name}`} />
             <GridDashboardSummaryCart list={provider.quickActions} />
@@ -84,7 +85,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
               </ul>
             </section>
           </div>
-        </div>
+        </PullToRefresh>
       </main>
     </>
   );

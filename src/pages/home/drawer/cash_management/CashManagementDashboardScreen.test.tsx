@@ -7,11 +7,12 @@ import { CashManagementListProvider } from '../../../../data/provider/CashManage
 import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { CashManagementDashboardScreen } from './CashManagementDashboardScreen';
+import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
 
 /** The screen over a holder whose one read answers with `json` (read by the app's own reader). */
 async function showAnswer(json: unknown) {
   const model = CashManagementListModel.fromJson(json);
-  const holder = new CashManagementListProvider(undefined, () => ({ getCashManagementListData: async () => model }));
+  const holder = new CashManagementListProvider(undefined, fakeRepositoryFor({ getCashManagementListData: async () => model }));
   const registry = new ProviderRegistry();
   registry.keep(CashManagementListProvider, holder);
   render(
@@ -46,7 +47,7 @@ it.each([
 ])('keeps the eight placeholders for %s', async (_case, json) => {
   if (json === undefined) {
     const registry = new ProviderRegistry();
-    registry.keep(CashManagementListProvider, new CashManagementListProvider(undefined, () => ({ getCashManagementListData: () => new Promise(() => undefined) })));
+    registry.keep(CashManagementListProvider, new CashManagementListProvider(undefined, fakeRepositoryFor({ getCashManagementListData: () => new Promise(() => undefined) })));
     render(
       <ProviderRegistryContext.Provider value={registry}>
         <CashManagementDashboardScreen />

@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
+import { PullToRefresh } from '../../../../components/PullToRefresh';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
@@ -40,15 +41,16 @@ function Totals({ data }: { data: CashManagementListData }) {
   );
 }
 
-/** Balance, income and expense with the history behind them; read once for the life of the app. */
+/** Balance, income and expense with the history behind them; read once for the life of the app, and again on a pull. */
 export function CashManagementDashboardScreen() {
   const t = useTranslate();
-  const data = useAppProvider(CashManagementListProvider).cashManagementListModel?.data;
+  const provider = useAppProvider(CashManagementListProvider);
+  const data = provider.cashManagementListModel?.data;
   return (
     <>
       <CustomAppBar title="Cash_Management" />
       <main className={styles.screen}>
-        <div className={styles.scroll}>
+        <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
         <div className={styles.content}>
           {data?.items ? (
             <>
@@ -83,7 +85,7 @@ export function CashManagementDashboardScreen() {
             <CashPlaceholder />
           )}
         </div>
-        </div>
+        </PullToRefresh>
         <button
           type="button"
           className={styles.fab}

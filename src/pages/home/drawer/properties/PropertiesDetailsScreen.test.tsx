@@ -6,10 +6,8 @@ import { envelopeJson } from '../../../../data/model/testing/sampleAnswers';
 import { PropertiesDetailsScreen } from './PropertiesDetailsScreen';
 
 const { getPropertyDetails } = vi.hoisted(() => ({ getPropertyDetails: vi.fn() }));
-vi.mock('../../../../data/network/repository/RepositoryImpl', () => ({
-  RepositoryImpl: class {
-    getPropertyDetails = getPropertyDetails;
-  },
+vi.mock('../../../../data/network/repository/repository', () => ({
+  repositoryFor: () => ({ getPropertyDetails }),
 }));
 
 function answering(data: unknown) {

@@ -7,12 +7,13 @@ import { PropertyProvider } from '../../../../data/provider/PropertyProvider';
 import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { PropertiesScreen } from './PropertiesScreen';
+import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
 
 /** The list screen over a holder whose every read answers with `json`, read by the app's own reader. */
 async function showList(json: unknown) {
   const registry = new ProviderRegistry();
   const answer = async () => PropertyListModel.fromJson(json);
-  const holder = new PropertyProvider(registry, () => ({ getPropertyData: answer, searchPropertyData: answer }));
+  const holder = new PropertyProvider(registry, fakeRepositoryFor({ getPropertyData: answer, searchPropertyData: answer }));
   registry.keep(PropertyProvider, holder);
   render(
     <ProviderRegistryContext.Provider value={registry}>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TenantModel } from '../../../../data/model/TenantModel';
 import { Agreement, Account } from '../../../../data/model/TenantsDetailsModel';
-import { TenantProvider, type TenantRepository } from '../../../../data/provider/TenantProvider';
+import { TenantProvider } from '../../../../data/provider/TenantProvider';
 import { createNavigator } from '../../../../utils/NavUtil';
 import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
@@ -12,13 +12,15 @@ import { AccountsSummaryCart } from './AccountsSummaryCart';
 import { AgreementsSummaryCart } from './AgreementsSummaryCart';
 import { TenantsDetailsScreen } from './TenantsDetailsScreen';
 import { TenantsScreen } from './TenantsScreen';
+import type { Repository } from '../../../../data/network/repository/repository';
+import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
 
 /** An answer as the repository hands it on: read strictly, or nothing when it cannot be read. */
 const answer = (json: unknown) => TenantModel.tryFromJson(json);
 const listJson = (statistics: object, list: object[] = []) => ({ data: { items: { list }, statistics } });
 
-function renderList(repository: Partial<TenantRepository>) {
-  const full: TenantRepository = {
+function renderList(repository: Partial<Repository>) {
+  const full: Partial<Repository> = {
     getTenantData: async () => undefined,
     searchTenantData: async () => undefined,
     getTenantPropertiesData: async () => undefined,
@@ -26,7 +28,7 @@ function renderList(repository: Partial<TenantRepository>) {
     ...repository,
   };
   const registry = new ProviderRegistry();
-  registry.keep(TenantProvider, new TenantProvider(registry, () => full));
+  registry.keep(TenantProvider, new TenantProvider(registry, fakeRepositoryFor(full)));
   render(
     <ProviderRegistryContext.Provider value={registry}>
       <TenantsScreen />

@@ -9,11 +9,12 @@ import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { TransactionDetailsBody } from './TransactionDetailsBody';
 import { TransactionListScreen } from './TransactionListScreen';
+import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
 
 async function showList(json: unknown) {
   const registry = new ProviderRegistry();
   const answer = async () => TransactionListModel.fromJson(json);
-  const holder = new TransactionListProvider(registry, () => ({ getTransactionListData: answer, searchTransactionData: answer }));
+  const holder = new TransactionListProvider(registry, fakeRepositoryFor({ getTransactionListData: answer, searchTransactionData: answer }));
   registry.keep(TransactionListProvider, holder);
   await vi.waitFor(() => expect(holder.transactionListModel).toBeDefined());
   render(

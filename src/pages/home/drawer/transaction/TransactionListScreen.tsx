@@ -3,6 +3,7 @@ import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { LongList } from '../../../../components/LongList';
+import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { SearchField } from '../../../../components/SearchField';
 import { ShareAction } from '../../../../components/ShareAction';
 import { Shimmer } from '../../../../components/Shimmer';
@@ -41,7 +42,8 @@ export function TransactionListScreen() {
         }
       />
       <main className={styles.screen}>
-        <div className={styles.scroll}>
+        {/* The full list comes back; the search box keeps its text. */}
+        <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
           <div className={styles.content}>
             <SearchField
               className={styles.search}
@@ -79,7 +81,7 @@ export function TransactionListScreen() {
               </div>
             )}
           </div>
-        </div>
+        </PullToRefresh>
         <AddButton label="Add_Transaction" onPress={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))} />
       </main>
     </>

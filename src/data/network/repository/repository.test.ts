@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { LocalFile } from '../http/LocalFile';
+import { LocalFile } from '../../../platform/LocalFile';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { boundaryOf, filePart, multipartBody, textPart } from '../testing/multipartBody';
 import { holderServer } from '../testing/holderServer';
-import { RepositoryImpl } from './RepositoryImpl';
+import { operations } from './operations';
+import { repositoryFor, type Repository } from './repository';
 
 type Kind = 'record' | 'list' | 'yes/no' | 'raw';
 
 interface Case {
-  op: keyof RepositoryImpl;
-  call: (r: RepositoryImpl) => Promise<unknown>;
+  op: keyof typeof operations;
+  call: (r: Repository) => Promise<unknown>;
   verb: 'GET' | 'POST';
   url: string;
   /** The form-encoded body, or the multipart parts, as the server() must receive them. */
@@ -78,17 +79,16 @@ const onWrongShape: Record<Kind, unknown> = { record: undefined, list: undefined
 
 const { server, toasts } = holderServer();
 
-
-describe('RepositoryImpl', () => {
+describe('the repository', () => {
   it('covers every operation', () => {
-    const ops = Object.getOwnPropertyNames(RepositoryImpl.prototype).filter((n) => n !== 'constructor' && n !== 'clearResponseCache');
+    const ops = Object.keys(operations);
     expect(ops).toHaveLength(32);
     expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
   });
 
   it.each(cases)('$op: $verb $url', async ({ call, verb, url, body, kind, answer, result }) => {
     server().handle(() => ({ status: kind === 'record' && verb === 'POST' ? 201 : 200, body: answer }));
-    const repository = new RepositoryImpl();
+    const repository = repositoryFor();
     if (kind === 'list' || kind === 'yes/no') expect(await call(repository)).toEqual(result);
     else expect(await call(repository)).toMatchObject(result as object);
 
@@ -108,15 +108,15 @@ describe('RepositoryImpl', () => {
     // A failed GET would otherwise be answered by the copy just stored.
     setCacheStore(memoryCacheStore());
     server().handle(() => ({ status: 500, body: { msg: 'down' } }));
-    await expect(call(new RepositoryImpl())).resolves.toEqual(onFailure[kind]);
+    await expect(call(repositoryFor())).resolves.toEqual(onFailure[kind]);
     expect(toasts).toEqual(['down']);
 
     server().handle(() => ({ body: [1] }));
-    await expect(call(new RepositoryImpl())).resolves.toEqual(onWrongShape[kind]);
+    await expect(call(repositoryFor())).resolves.toEqual(onWrongShape[kind]);
   });
 
   it('sends a search text with spaces, "&" and "#" as one query value', async () => {
-    await new RepositoryImpl().searchTenantData('Ali & Sons #2');
+    await repositoryFor().searchTenantData('Ali & Sons #2');
     const params = new URL(server().received[0].url, server().url).searchParams;
     expect([...params.keys()]).toEqual(['search']);
     expect(params.get('search')).toBe('Ali & Sons #2');
@@ -124,25 +124,25 @@ describe('RepositoryImpl', () => {
 
   it('reads an empty pick list as an empty list, and one without "data" as no list', async () => {
     server().handle(() => ({ body: { data: { properties: [] } } }));
-    expect(await new RepositoryImpl().getTenantPropertiesData()).toEqual([]);
+    expect(await repositoryFor().getTenantPropertiesData()).toEqual([]);
     server().handle(() => ({ body: { message: 'none' } }));
-    expect(await new RepositoryImpl().getTenantPropertiesData()).toBeUndefined();
+    expect(await repositoryFor().getTenantPropertiesData()).toBeUndefined();
   });
 
   it('yields nothing for an error page that is not JSON, without rejecting', async () => {
     server().handle(() => ({ status: 502, body: '<html>Bad gateway</html>', headers: { 'Content-Type': 'text/html' } }));
-    expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
+    expect(await repositoryFor().getDashboardData()).toBeUndefined();
     server().handle(() => ({ status: 500, body: '<html>Internal error</html>', headers: { 'Content-Type': 'text/html' } }));
-    expect(await new RepositoryImpl().addTenantData({ name: 'x' })).toBe(false);
+    expect(await repositoryFor().addTenantData({ name: 'x' })).toBe(false);
     expect(toasts).toEqual(['Check Server', 'Check Server']);
   });
 
   it('empties the GET answer cache', async () => {
     server().handle(() => ({ body: { total_properties: 1 } }));
-    await new RepositoryImpl().getDashboardData();
-    await new RepositoryImpl().clearResponseCache();
+    await repositoryFor().getDashboardData();
+    await repositoryFor().clearResponseCache();
     server().handle(() => ({ drop: true }));
-    expect(await new RepositoryImpl().getDashboardData()).toBeUndefined();
+    expect(await repositoryFor().getDashboardData()).toBeUndefined();
     expect(toasts).toEqual(['Check Server']);
   });
 });

@@ -8,7 +8,8 @@ export class FileReadError extends Error {
   }
 }
 
-function bytesOf(blob: Blob): Promise<Uint8Array> {
+/** A Blob's bytes. */
+export function bytesOf(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
   // jsdom's Blob has no arrayBuffer(); its FileReader does the same job.
   return new Promise((resolve, reject) => {
@@ -52,22 +53,4 @@ export class LocalFile {
   toJSON(): string {
     return this.name;
   }
-}
-
-/** Whether a body holds a file anywhere, which makes it a multipart body. */
-export function containsFile(value: unknown): boolean {
-  if (value instanceof LocalFile) return true;
-  if (Array.isArray(value)) return value.some(containsFile);
-  return isNested(value) && Object.values(value).some(containsFile);
-}
-
-/** A map nested in a body (not a file, a date or a list). */
-export function isNested(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof LocalFile) &&
-    !(value instanceof Date)
-  );
 }

@@ -132,6 +132,11 @@ export class RepositoryImpl {
     return this.methods.searchTransactionData(text);
   }
 
+  /** A further page of the history: its number, or the "next" address of the page before. */
+  getTransactionListPage(next: string | number): Promise<TransactionListModel | undefined> {
+    return this.methods.getTransactionListPage(next);
+  }
+
   getTransactionDetails(id: number): Promise<TransactionDetailsModel | undefined> {
     return this.methods.getTransactionDetails(id);
   }

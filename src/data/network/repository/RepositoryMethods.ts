@@ -45,6 +45,17 @@ async function orNothing<T>(call: Promise<T>): Promise<T | undefined> {
 const segment = (value: string | number): string => `/${percentEncode(String(value))}`;
 const search = (text: string): string => `?search=${percentEncode(text)}`;
 
+/** Whether a page address the server handed out points at this endpoint of the configured server. */
+function sameEndpoint(address: string, endpoint: string): boolean {
+  try {
+    const url = new URL(address);
+    const own = new URL(endpoint);
+    return url.origin === own.origin && url.pathname === own.pathname;
+  } catch {
+    return false;
+  }
+}
+
 /** "data"."properties" of the tenant form's answer. */
 function tenantProperties(answer: unknown): unknown {
   if (!isObject(answer)) throw new ReadError('$: expected object');
@@ -176,6 +187,16 @@ export class RepositoryMethods {
 
   searchTransactionData(text: string): Promise<TransactionListModel | undefined> {
     return this.record(TransactionListModel, MethodType.get, ApiProvider.transactionList + search(text));
+  }
+
+  /**
+   * A further page of the list: a page number, or the answer's "next" address, which is followed
+   * only on the list's own origin and path (the token travels with it).
+   */
+  async getTransactionListPage(next: string | number): Promise<TransactionListModel | undefined> {
+    const url = typeof next === 'number' ? `${ApiProvider.transactionList}?page=${next}` : next;
+    if (!sameEndpoint(url, ApiProvider.transactionList)) return undefined;
+    return this.record(TransactionListModel, MethodType.get, url);
   }
 
   getTransactionDetails(id: number): Promise<TransactionDetailsModel | undefined> {

@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { ReportDetailsModel } from '../model/ReportDetailsModel';
-import type { Transaction } from '../model/Transaction';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { DashboardChartsProvider, type ChartsRepository } from './DashboardChartsProvider';
 
 const NOW = new Date(2026, 5, 20);
 
 let nextId = 1;
-const tx = (date: string, type: string, amount: number): Transaction => {
+/** Fits both the history's and the report's entry. */
+interface Entry {
+  id: number;
+  date: Date;
+  type: string;
+  amount: number;
+}
+
+const tx = (date: string, type: string, amount: number): Entry => {
   const [y, m, d] = date.split('-').map(Number);
   return { id: nextId++, date: new Date(y, m - 1, d), type, amount };
 };
@@ -16,7 +23,7 @@ const tx = (date: string, type: string, amount: number): Transaction => {
 type Paging = 'links' | 'pagination';
 
 /** The history cut into pages of `size`, each pointing at the next the way `paging` says. */
-function pages(history: Transaction[], size: number, paging: Paging = 'links'): TransactionListModel[] {
+function pages(history: Entry[], size: number, paging: Paging = 'links'): TransactionListModel[] {
   const count = Math.max(1, Math.ceil(history.length / size));
   return Array.from({ length: count }, (_, i) => ({
     data: {
@@ -33,9 +40,9 @@ function pages(history: Transaction[], size: number, paging: Paging = 'links'): 
 function repository(list: TransactionListModel[], report?: ReportDetailsModel) {
   const pageOf = (next: string | number) => (typeof next === 'number' ? next : Number(new URL(next).searchParams.get('page')));
   const repo = {
-    getTransactionListData: vi.fn(async () => list[0]),
-    getTransactionListPage: vi.fn(async (next: string | number) => list[pageOf(next) - 1]),
-    getReportDetails: vi.fn(async (_body: Record<string, unknown>) => report),
+    getTransactionListData: vi.fn(async (): Promise<TransactionListModel | undefined> => list[0]),
+    getTransactionListPage: vi.fn(async (next: string | number): Promise<TransactionListModel | undefined> => list[pageOf(next) - 1]),
+    getReportDetails: vi.fn(async (_body: Record<string, unknown>): Promise<ReportDetailsModel | undefined> => report),
   };
   return repo;
 }

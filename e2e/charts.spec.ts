@@ -120,7 +120,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
 
       // A month's figures on demand: by a tap, and by moving the focus onto it.
       const months = chart.getByRole('group').getByRole('button');
-      const readout = chart.getByRole('status');
+      const readout = chart.getByTestId('chart-readout');
       await expect(readout).toContainText(expected[11][0]);
       await months.first().click();
       await expect(months.first()).toHaveAttribute('aria-pressed', 'true');

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslate } from '../../utils/useTranslate';
 import styles from './Charts.module.css';
 
@@ -19,7 +20,7 @@ export function Swatch({ kind, patternId }: { kind: 'income' | 'expense' | 'vaca
 export function ChartNote({ state }: { state: ChartState }) {
   const t = useTranslate();
   return (
-    <p className={styles.note} role="status">
+    <p className={styles.note}>
       {t(state === 'failed' ? 'chart_failed' : 'chart_loading')}
     </p>
   );
@@ -35,4 +36,10 @@ export function HatchPattern({ id }: { id: string }) {
       </pattern>
     </svg>
   );
+}
+
+/** A chart's title, at the rank the screen's outline gives it. */
+export function Heading({ level, children }: { level: 2 | 3; children: ReactNode }) {
+  const Tag = level === 2 ? 'h2' : 'h3';
+  return <Tag className={styles.title}>{children}</Tag>;
 }

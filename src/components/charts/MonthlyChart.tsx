@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { MonthTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
-import { ChartNote, HatchPattern, Swatch, type ChartState } from './ChartParts';
+import { ChartNote, HatchPattern, Heading, Swatch, type ChartState } from './ChartParts';
 import styles from './Charts.module.css';
 import { niceTicks, percentOf } from './scale';
 
@@ -14,7 +14,18 @@ const BAR = { width: 34, income: 12, expense: 54 } as const;
  * focusing it shows its income, expense and net below. The table after it says the same for a
  * screen reader.
  */
-export function MonthlyChart({ title, months, state }: { title: string; months: readonly MonthTotals[]; state: ChartState }) {
+export function MonthlyChart({
+  title,
+  months,
+  state,
+  level = 2,
+}: {
+  title: string;
+  months: readonly MonthTotals[];
+  state: ChartState;
+  /** The rank of its heading on the screen that shows it. */
+  level?: 2 | 3;
+}) {
   const t = useTranslate();
   const f = useChartFormats();
   const ids = useId();
@@ -36,9 +47,7 @@ export function MonthlyChart({ title, months, state }: { title: string; months: 
   return (
     <figure className={styles.card} aria-busy={state === 'loading'}>
       <figcaption className={styles.caption}>
-        <h2 className={styles.title}>
-          {t(title)}
-        </h2>
+        <Heading level={level}>{t(title)}</Heading>
       </figcaption>
       <HatchPattern id={`${ids}-hatch`} />
       <div className={styles.legend}>
@@ -104,7 +113,7 @@ export function MonthlyChart({ title, months, state }: { title: string; months: 
               </div>
             </div>
           </div>
-          <p id={`${ids}-readout`} className={styles.readout} role="status">
+          <p id={`${ids}-readout`} className={styles.readout} aria-live="polite" data-testid="chart-readout">
             <strong className={styles.readoutMonth}>{f.monthLong(shown.year, shown.month)}</strong>
             <span>
               {t('chart_income')}: <b>{f.amount(shown.income)}</b>

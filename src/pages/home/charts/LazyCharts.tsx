@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { DashboardModel } from '../../../data/model/DashboardModel';
 import type * as Charts from './chartsChunk';
-import styles from './LazyCharts.module.css';
+// Its styles come with the screen, so that the chunk adds no style sheet while the screen is in use.
+import styles from '../../../components/charts/Charts.module.css';
 
 type ChartsChunk = typeof Charts;
 

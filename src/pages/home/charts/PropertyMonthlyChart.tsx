@@ -8,5 +8,5 @@ export function PropertyMonthlyChart({ id }: { id: number }) {
   const charts = useAppProvider(DashboardChartsProvider);
   useEffect(() => charts.showProperty(id), [charts, id]);
   const { status, months } = charts.propertyFigures(id);
-  return <MonthlyChart title="chart_property_title" months={months} state={status} />;
+  return <MonthlyChart title="chart_property_title" months={months} state={status} level={3} />;
 }

@@ -11,6 +11,7 @@ import { compression } from 'vite-plugin-compression2';
 import { startServer } from '../server/app';
 import { answerReading } from './bench/answerReading';
 import { benchCashManagement } from './bench/cashManagement';
+import { benchCharts } from './bench/charts';
 import { benchDocuments } from './bench/documents';
 import { coldStart } from './bench/coldStart';
 import { benchExports } from './bench/exports';
@@ -36,6 +37,7 @@ const GROUPS: BenchGroup[] = [
   () => benchTenants(),
   () => benchLists(),
   () => benchDocuments(),
+  (ctx) => benchCharts(ctx),
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

@@ -63,9 +63,9 @@ export function CategoryBreakdown({ categories, state }: { categories: readonly 
     );
   }
   return (
-    <figure className={styles.card}>
+    <figure className={styles.card} aria-labelledby={`${ids}-title`}>
       <figcaption className={styles.caption}>
-        <h2 className={styles.title}>
+        <h2 id={`${ids}-title`} className={styles.title}>
           {t('chart_categories')}
         </h2>
       </figcaption>

@@ -39,7 +39,11 @@ export function HatchPattern({ id }: { id: string }) {
 }
 
 /** A chart's title, at the rank the screen's outline gives it. */
-export function Heading({ level, children }: { level: 2 | 3; children: ReactNode }) {
+export function Heading({ id, level, children }: { id: string; level: 2 | 3; children: ReactNode }) {
   const Tag = level === 2 ? 'h2' : 'h3';
-  return <Tag className={styles.title}>{children}</Tag>;
+  return (
+    <Tag id={id} className={styles.title}>
+      {children}
+    </Tag>
+  );
 }

@@ -45,9 +45,11 @@ export function MonthlyChart({
   const shown = months[selected ?? months.length - 1];
 
   return (
-    <figure className={styles.card} aria-busy={state === 'loading'}>
+    <figure className={styles.card} aria-labelledby={`${ids}-title`} aria-busy={state === 'loading'}>
       <figcaption className={styles.caption}>
-        <Heading level={level}>{t(title)}</Heading>
+        <Heading id={`${ids}-title`} level={level}>
+          {t(title)}
+        </Heading>
       </figcaption>
       <HatchPattern id={`${ids}-hatch`} />
       <div className={styles.legend}>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
 import { Swatch } from './ChartParts';
@@ -13,6 +14,7 @@ const AROUND = 2 * Math.PI * R;
 export function OccupancyRing({ occupied, vacant, total }: { occupied?: number; vacant?: number; total?: number }) {
   const t = useTranslate();
   const f = useChartFormats();
+  const ids = useId();
   const known = occupied !== undefined && total !== undefined;
   const share = known && total > 0 ? Math.min(1, Math.max(0, occupied / total)) : 0;
   const rows: [key: string, value: number | undefined][] = [
@@ -21,9 +23,9 @@ export function OccupancyRing({ occupied, vacant, total }: { occupied?: number; 
     ['chart_all_properties', total],
   ];
   return (
-    <figure className={styles.card}>
+    <figure className={styles.card} aria-labelledby={`${ids}-title`}>
       <figcaption className={styles.caption}>
-        <h2 className={styles.title}>
+        <h2 id={`${ids}-title`} className={styles.title}>
           {t('chart_occupancy')}
         </h2>
       </figcaption>

@@ -29,7 +29,7 @@ export interface ChartFigures {
 const IDLE: ChartFigures = { status: 'idle', months: [], categories: undefined };
 
 /** A history longer than this many pages is not read to its end: its figures would be partial. */
-export const MAX_PAGES = 500;
+const MAX_PAGES = 500;
 
 type Page = Items<Transaction> | undefined;
 
@@ -73,9 +73,9 @@ function figures(entries: readonly LedgerEntry[], now: Date): ChartFigures {
 
 /**
  * The figures of the charts: the owner's last twelve months from the transaction history (read
- * after the dashboard has painted, and only as far back as the months need when the history
- * comes newest first), and the same months per property from the report answer for it, which
- * the server filters by the property in one request.
+ * when the charts first draw, and only as far back as the months need when the history comes
+ * newest first), and the same months per property from the report answer for it, which the
+ * server filters by the property in one request.
  */
 export class DashboardChartsProvider extends ChangeNotifier {
   history: ChartFigures = IDLE;

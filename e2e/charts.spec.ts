@@ -162,6 +162,38 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       await expect(page.getByRole('figure', { name: t('chart_categories') })).toContainText(t('chart_no_categories'));
     });
 
+    test('the charts hold their place from the first paint: nothing below them moves when they arrive', async ({ page }) => {
+      const hold = () => {
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((r) => (release = r));
+        return { held, release };
+      };
+      const [chunk, reads] = [hold(), hold()];
+      await page.route(/\/assets\/chartsChunk-[\w-]+\.js$/, async (route) => {
+        await chunk.held;
+        await route.continue();
+      });
+      await page.route((url) => url.pathname === '/api/transaction', async (route) => {
+        await reads.held;
+        await route.continue();
+      });
+      await setLocale(page, locale);
+      await signIn(page);
+      const properties = page.getByRole('region', { name: t('Properties') });
+      await expect(properties.getByRole('listitem').first()).toBeVisible();
+      const top = async () => (await properties.boundingBox())?.y ?? NaN;
+      const first = await top();
+      const chart = monthlyChart(page, t('chart_months_title'));
+      // Only the frames while the chunk is held, then the charts waiting for the history.
+      await expect(page.getByRole('figure')).toHaveCount(0);
+      chunk.release();
+      await expect(chart).toContainText(t('chart_loading'));
+      expect(await top()).toBeCloseTo(first, 0);
+      reads.release();
+      await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
+      expect(await top()).toBeCloseTo(first, 0);
+    });
+
     test('the dashboard with its charts passes the accessibility check', async ({ page }, testInfo) => {
       test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
       const { chart } = await openDashboard(page, locale);

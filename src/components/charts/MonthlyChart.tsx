@@ -45,7 +45,7 @@ export function MonthlyChart({
   const shown = months[selected ?? months.length - 1];
 
   return (
-    <figure className={styles.card} aria-labelledby={`${ids}-title`} aria-busy={state === 'loading'}>
+    <figure className={`${styles.card} ${styles.monthly}`} aria-labelledby={`${ids}-title`} aria-busy={state === 'loading'}>
       <figcaption className={styles.caption}>
         <Heading id={`${ids}-title`} level={level}>
           {t(title)}
@@ -63,7 +63,9 @@ export function MonthlyChart({
         </span>
       </div>
       {!ready ? (
-        <ChartNote state={state} />
+        <div className={styles.pending}>
+          <ChartNote state={state} />
+        </div>
       ) : (
         <>
           <div className={styles.plot}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DashboardModel } from '../../../data/model/DashboardModel';
+import { useTranslate } from '../../../utils/useTranslate';
 import type * as Charts from './chartsChunk';
 // Its styles come with the screen, so that the chunk adds no style sheet while the screen is in use.
 import styles from '../../../components/charts/Charts.module.css';
@@ -41,18 +42,52 @@ function useChartsChunk(): ChartsChunk | undefined {
   return chunk;
 }
 
-/** A quiet frame where the charts will stand, so that nothing below them jumps. */
-function Placeholder() {
-  return <div className={styles.placeholder} aria-hidden="true" />;
+/** Empty frames of the months' chart, as tall as the chart, so that nothing below moves when it comes. */
+function MonthlyFrame({ title }: { title: string }) {
+  const t = useTranslate();
+  return (
+    <div className={`${styles.card} ${styles.monthly}`} aria-hidden="true">
+      <p className={styles.title}>{t(title)}</p>
+      <div className={styles.legend}>
+        <span className={styles.legendItem}>{t('chart_income')}</span>
+      </div>
+      <div className={styles.pending} />
+    </div>
+  );
+}
+
+function DashboardFrames() {
+  const t = useTranslate();
+  return (
+    <>
+      <MonthlyFrame title="chart_months_title" />
+      <div className={styles.pair} aria-hidden="true">
+        <div className={styles.card}>
+          <p className={styles.title}>{t('chart_occupancy')}</p>
+          <div className={styles.ringRow}>
+            <div className={styles.ring} />
+            <div className={styles.ringLegend}>
+              <span className={styles.legendItem}>{t('chart_occupied')}</span>
+              <span className={styles.legendItem}>{t('chart_vacant')}</span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.card}>
+          <p className={styles.title}>{t('chart_categories')}</p>
+          <p className={styles.note} />
+        </div>
+      </div>
+    </>
+  );
 }
 
 export function DashboardChartsLazy({ model }: { model: DashboardModel | undefined }) {
   const chunk = useChartsChunk();
-  return chunk ? <chunk.DashboardCharts model={model} /> : <Placeholder />;
+  return chunk ? <chunk.DashboardCharts model={model} /> : <DashboardFrames />;
 }
 
 export function PropertyChartLazy({ id }: { id: number | undefined }) {
   const chunk = useChartsChunk();
   if (id === undefined) return null;
-  return chunk ? <chunk.PropertyMonthlyChart id={id} /> : <Placeholder />;
+  return chunk ? <chunk.PropertyMonthlyChart id={id} /> : <MonthlyFrame title="chart_property_title" />;
 }

@@ -56,6 +56,19 @@ async function holdMenuSlides(page: Page): Promise<void> {
     document.addEventListener('animationstart', (e) => {
       if (e.target instanceof Element && e.target.matches('nav')) for (const a of e.target.getAnimations()) a.pause();
     });
+    // Also held as soon as the menu's slide exists: on a busy page "animationstart" may come only
+    // after the 220 ms slide has run its course.
+    const before = new Set(document.getAnimations());
+    const watch = new MutationObserver(() => {
+      const slides = document.getAnimations().filter((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return !before.has(a) && target instanceof Element && target.matches('nav');
+      });
+      if (slides.length === 0) return;
+      for (const a of slides) a.pause();
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
 }
 

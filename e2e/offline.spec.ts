@@ -22,7 +22,8 @@ async function dashboardFigures(page: Page): Promise<string[]> {
   const counts = await Promise.all(
     ['Total properties', 'Occupied', 'Vacant'].map((label) => main(page).getByText(label, { exact: true }).locator('..').innerText()),
   );
-  return [...counts, ...(await main(page).getByRole('listitem').allInnerTexts())];
+  // Text content, not the drawn text: rows far below the fold skip drawing (content-visibility), and the banner moves the fold.
+  return [...counts, ...(await main(page).getByRole('listitem').allTextContents())];
 }
 
 /** The time the app shows for a moment, in its own words. */

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 import { startServer } from '../server/app';
 import { answerReading } from './bench/answerReading';
+import { benchCharts } from './bench/charts';
 import { benchDocuments } from './bench/documents';
 import { coldStart } from './bench/coldStart';
 import { benchExports } from './bench/exports';
@@ -30,6 +31,7 @@ const GROUPS: BenchGroup[] = [
   // The lists start their own stand-in and browser.
   () => benchLists(),
   () => benchDocuments(),
+  (ctx) => benchCharts(ctx),
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

@@ -26,7 +26,8 @@ import { MethodType } from '../http/GenericHttp';
 /** One server operation: verb, URL (from the endpoint table), body, its encoding and the reading of its answer. */
 export interface Operation<A extends unknown[], R> {
   method: MethodType;
-  url: (...args: A) => string;
+  /** Undefined when there is nothing to ask: the call resolves as a failed one, sending nothing. */
+  url: (...args: A) => string | undefined;
   body?: (...args: A) => BodyMap;
   encoding: BodyEncoding;
   /** Turns the decoded answer, or undefined after a failed call, into the result. */
@@ -64,7 +65,22 @@ const tenantProperties = (answer: unknown): TenantProperty[] | undefined =>
 const segment = (value: string | number): string => `/${percentEncode(String(value))}`;
 const search = (text: string): string => `?search=${percentEncode(text)}`;
 
-function get<A extends unknown[], R>(url: (...args: A) => string, read: (answer: unknown) => R): Operation<A, R> {
+/**
+ * A further page of a list: its number, or the "next" address of the page before, which is followed
+ * only on the list's own origin and path (the token travels with it); undefined asks nothing.
+ */
+function pageOf(endpoint: string, next: string | number): string | undefined {
+  if (typeof next === 'number') return `${endpoint}?page=${next}`;
+  try {
+    const url = new URL(next);
+    const own = new URL(endpoint);
+    return url.origin === own.origin && url.pathname === own.pathname ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function get<A extends unknown[], R>(url: (...args: A) => string | undefined, read: (answer: unknown) => R): Operation<A, R> {
   return { method: MethodType.get, url, encoding: 'none', read };
 }
 
@@ -101,6 +117,7 @@ export const operations = {
   createTransaction: post(() => ApiProvider.createTransactionData, yesNo),
   getTransactionListData: get(() => ApiProvider.transactionList, record(TransactionListModel)),
   searchTransactionData: get((text: string) => ApiProvider.transactionList + search(text), record(TransactionListModel)),
+  getTransactionListPage: get((next: string | number) => pageOf(ApiProvider.transactionList, next), record(TransactionListModel)),
   getTransactionDetails: get((id: number) => ApiProvider.transactionDetails + segment(id), record(TransactionDetailsModel)),
   getDocumentList: get(() => ApiProvider.documentList, record(DocumentListModel)),
   getReportPropertyList: get(() => ApiProvider.getReportPropertyListData, record(ReportPropertyModel)),

@@ -64,6 +64,7 @@ const cases: Case[] = [
   },
   { op: 'getTransactionListData', call: (r) => r.getTransactionListData(), verb: 'GET', url: '/api/transaction', kind: 'record', answer: envelope, result: envelope },
   { op: 'searchTransactionData', call: (r) => r.searchTransactionData(''), verb: 'GET', url: '/api/transaction?search=', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getTransactionListPage', call: (r) => r.getTransactionListPage(3), verb: 'GET', url: '/api/transaction?page=3', kind: 'record', answer: envelope, result: envelope },
   { op: 'getTransactionDetails', call: (r) => r.getTransactionDetails(9), verb: 'GET', url: '/api/transaction/details/9', kind: 'record', answer: {}, result: {} },
   { op: 'getDocumentList', call: (r) => r.getDocumentList(), verb: 'GET', url: '/api/documents', kind: 'record', answer: envelope, result: envelope },
   { op: 'getReportPropertyList', call: (r) => r.getReportPropertyList(), verb: 'GET', url: '/api/reports/properties', kind: 'record', answer: envelope, result: envelope },
@@ -82,7 +83,7 @@ const { server, toasts } = holderServer();
 describe('the repository', () => {
   it('covers every operation', () => {
     const ops = Object.keys(operations);
-    expect(ops).toHaveLength(32);
+    expect(ops).toHaveLength(33);
     expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
   });
 
@@ -120,6 +121,22 @@ describe('the repository', () => {
     const params = new URL(server().received[0].url, server().url).searchParams;
     expect([...params.keys()]).toEqual(['search']);
     expect(params.get('search')).toBe('Ali & Sons #2');
+  });
+
+  it('follows a "next" address only on the list\'s own origin and path', async () => {
+    const own = `${server().url}/api/transaction?page=2&per_page=15`;
+    expect(await repositoryFor().getTransactionListPage(own)).toMatchObject({});
+    expect(server().received.map((r) => r.url)).toEqual(['/api/transaction?page=2&per_page=15']);
+    const port = new URL(server().url).port;
+    for (const foreign of [
+      `http://127.0.0.2:${port}/api/transaction?page=2`,
+      `${server().url}/api/tenant?page=2`,
+      `${server().url}/api/transaction/details/1`,
+      'not a url',
+    ]) {
+      expect(await repositoryFor().getTransactionListPage(foreign)).toBeUndefined();
+    }
+    expect(server().received).toHaveLength(1);
   });
 
   it('reads an empty pick list as an empty list, and one without "data" as no list', async () => {

@@ -25,11 +25,14 @@ export type Repository = {
 export type RepositoryFor = (context?: CallContext) => Repository;
 
 function call<A extends unknown[], R>(operation: Operation<A, R>, context: CallContext): (...args: A) => Promise<R> {
-  return (...args) =>
-    new GenericHttp().callApi(operation.method, operation.url(...args), operation.read, ReturnType.type, {
+  return async (...args) => {
+    const url = operation.url(...args);
+    if (url === undefined) return operation.read(undefined);
+    return new GenericHttp().callApi(operation.method, url, operation.read, ReturnType.type, {
       json: operation.body?.(...args),
       context: { ...context, encoding: operation.encoding },
     });
+  };
 }
 
 /** The repository whose calls carry `context` (abort signal, cache report). */

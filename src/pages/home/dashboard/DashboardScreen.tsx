@@ -11,6 +11,7 @@ import { useTranslate } from '../../../utils/useTranslate';
 import { PropertiesListContainer } from '../../../components/PropertiesListContainer';
 import { TransactionHistoryListContainer } from '../../../components/TransactionHistoryListContainer';
 import { screen } from '../../screenTable';
+import { DashboardChartsLazy } from '../charts/LazyCharts';
 import { DashboardInfoListCart } from './DashboardInfoListCart';
 import styles from './DashboardScreen.module.css';
 import { GreetingsSectionCart } from './GreetingsSectionCart';
@@ -42,6 +43,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
               <DashboardInfoListCart color="var(--bar-occupied)" textColor="#fff" text="Occupied" value={count(model?.totalOccupied)} />
               <DashboardInfoListCart color="var(--bar-vacant)" textColor="var(--text)" text="Vacant" value={count(model?.vacant)} />
             </div>
+            <DashboardChartsLazy model={model} />
             <section aria-labelledby={propertiesId}>
               <SeeAllContainer id={propertiesId} title="Properties" onTap={() => NavUtil.navigateScreen(screen('PropertiesScreen'))} />
               {model && model.properties.length === 0 && <EmptyLine text="no_properties" />}

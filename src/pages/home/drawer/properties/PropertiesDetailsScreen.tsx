@@ -5,6 +5,7 @@ import { PropertyDetailsProvider } from '../../../../data/provider/PropertyDetai
 import { asset } from '../../../../utils/asset';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
+import { PropertyChartLazy } from '../../charts/LazyCharts';
 import { FloorPlanCart } from './FloorPlanCart';
 import { PropertiesBasicInfo } from './PropertiesBasicInfo';
 import styles from './PropertiesDetailsScreen.module.css';
@@ -25,7 +26,12 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
   const data = provider.propertyDetailsModel?.data;
 
   const content = [
-    () => <PropertiesBasicInfo property={property} />,
+    () => (
+      <>
+        <PropertiesBasicInfo property={property} />
+        <PropertyChartLazy id={id} />
+      </>
+    ),
     () => <PropertyGalleryCart gallery={data?.gallery} />,
     () => <PropertyTenantsContainer model={provider.propertyDetailsModel} />,
     () => <PropertyFacilitiesCart facilities={data?.facilities} />,

@@ -53,7 +53,7 @@ test.describe('a session the server ended', () => {
     // Something of the account is kept while signed in: the record and the dashboard's answer.
     await expect.poll(async () => (await leftOf(page, [token])).answers.length).toBeGreaterThan(0);
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: t('Profile') }).click();
     await page.getByRole('button', { name: t('Edit_Profile') }).click();
     await field(page, t('name')).fill('Typed But Never Saved');
 

@@ -60,10 +60,11 @@ test('an expense is drawn apart from income, and its details show the amount and
   const attachment = onTop(page).getByRole('button', { name: `${t('attachment_kind_picture')} PNG ${t('Open')}` });
   await expect(attachment).toBeVisible();
   await expect(attachment.locator('img[src$="pdf_img.png"]')).toHaveCount(0);
-  const tab = context.waitForEvent('page');
   await attachment.click();
-  expect((await tab).url()).toMatch(/^blob:/);
-  await (await tab).close();
+  // Opened in the app's own viewer, not in a tab of the browser.
+  await expect(page.getByRole('button', { name: 'Save to the device' }).filter({ visible: true })).toBeVisible();
+  await expect(onTop(page).getByRole('img').filter({ visible: true }).first()).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
 });
 
 test('a receipt attached as a PDF is drawn as one, and opens', async ({ page, context }) => {
@@ -76,9 +77,9 @@ test('a receipt attached as a PDF is drawn as one, and opens', async ({ page, co
   const attachment = onTop(page).getByRole('button', { name: `${t('attachment_kind_pdf')} PDF ${t('Open')}` });
   await expect(attachment.locator('img[src$="pdf_img.png"]')).toHaveCount(1);
   await expect(onTop(page).getByText(t('income'), { exact: true })).toBeVisible();
-  const tab = context.waitForEvent('page');
   await attachment.click();
-  expect((await tab).url()).toMatch(/^blob:/);
+  await expect(onTop(page).getByRole('img', { name: /^Page 1 of \d+$/ })).toHaveAttribute('aria-busy', 'false');
+  expect(context.pages()).toHaveLength(1);
 });
 
 for (const locale of ['en-US', 'ar-AR'] as Locale[]) {

@@ -13,7 +13,11 @@ export interface FromFieldProps {
   hint?: unknown;
   suffix?: ReactNode;
   password?: boolean;
+  /** The keyboard to bring up: a phone pad, an e-mail keyboard or digits. */
+  inputMode?: FieldInputMode;
 }
+
+export type FieldInputMode = 'tel' | 'email' | 'numeric';
 
 function ControlledInput({ controller, ...rest }: { controller: TextController } & InputProps) {
   useNotifier(controller);
@@ -31,14 +35,16 @@ interface InputProps {
   password: boolean;
   onText: (text: string) => void;
   value?: string;
+  inputMode?: FieldInputMode;
 }
 
-function Input({ id, placeholder, password, onText, value }: InputProps) {
+function Input({ id, placeholder, password, onText, value, inputMode }: InputProps) {
   return (
     <input
       id={id}
       className={styles.input}
       type={password ? 'password' : 'text'}
+      inputMode={inputMode}
       placeholder={placeholder}
       value={value}
       onChange={(e) => onText(e.target.value)}
@@ -47,13 +53,14 @@ function Input({ id, placeholder, password, onText, value }: InputProps) {
 }
 
 /** A labelled input on a white rounded card. */
-export function FromField({ onChange, controller, label, hint, suffix, password = false }: FromFieldProps) {
+export function FromField({ onChange, controller, label, hint, suffix, password = false, inputMode }: FromFieldProps) {
   const t = useTranslate();
   const id = useId();
   const inputProps: InputProps = {
     id,
     placeholder: hint === undefined || hint === null ? '' : t(String(hint)),
     password,
+    inputMode,
     onText: (text) => onChange?.(text),
   };
   return (

@@ -32,7 +32,7 @@ export function LoginScreen() {
   return (
     <AuthLayout form={form} onSubmit={submit}>
       <h1 className={styles.title}>{t('Sign_In')}</h1>
-      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" onChange={(v) => (body.current.email = v)} />
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" inputMode="email" onChange={(v) => (body.current.email = v)} />
       <AuthFromField
         label="PASSWORD"
         hint="xxxxxx"

@@ -45,8 +45,8 @@ export function SignUpScreen() {
     <>
       <AuthLayout form={form} onSubmit={submit} logo={false} header={header}>
         <AuthFromField label="name" hint="name" autoComplete="name" onChange={(v) => (body.current.name = v)} />
-        <AuthFromField label="Phone" hint="01XXXXXXXXXX" autoComplete="tel" />
-        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" onChange={(v) => (body.current.email = v)} />
+        <AuthFromField label="Phone" hint="01XXXXXXXXXX" autoComplete="tel" inputMode="tel" />
+        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" inputMode="email" onChange={(v) => (body.current.email = v)} />
         <AuthFromField
           label="PASSWORD"
           hint="xxxxxx"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -28,9 +29,9 @@ export function AddAgreementsScreen() {
             <ChoiceField label="Property_Name" options={PROPERTY_ENTRIES} selected={property} onSelect={setProperty} />
             <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
             <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
-            <FromField label="Rent_Amount" hint="15235328" />
+            <AmountField label="Rent_Amount" hint="Hint_15235328" />
             <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
-            <FromField label="Rent_For" hint="3" />
+            <FromField label="Rent_For" hint="Hint_3" inputMode="numeric" />
             <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
             <FromField label="Note" hint="Note" />
             <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />

@@ -25,8 +25,8 @@ export function EditEmergerncyScreen() {
             <FromField label="name" hint="name" />
             <ChoiceField label="Relation" options={RELATIONS} selected={relation} onSelect={setRelation} />
             <ChoiceField label="Category" options={CATEGORIES} selected={category} onSelect={setCategory} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" />
-            <FromField label="Email" hint="example_email" />
+            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" />
+            <FromField label="Email" hint="example_email" inputMode="email" />
             <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
           </div>
         </div>

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { AddTransactionProvider, TRANSACTION_TYPES } from '../../../../data/provider/AddTransactionProvider';
+import { isSendableAmount } from '../../../../utils/amountText';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useThisRoute } from '../../../../utils/RouteContext';
@@ -60,7 +62,14 @@ export function AddTransactionScreen() {
   const income = provider.transactionType === 'income';
   const titles = income ? provider.incomeTitles : provider.expenseTitles;
 
+  const form = useRef<HTMLDivElement>(null);
+
   const save = async (): Promise<void> => {
+    const amounts = [provider.amountController.text, ...provider.billList.map((row) => row.price)];
+    if (!amounts.every(isSendableAmount)) {
+      form.current?.querySelector<HTMLInputElement>('[aria-invalid="true"]')?.focus();
+      return;
+    }
     if ((await provider.createTransaction()) !== 'saved') return;
     LoadingDialog.showToastNotification('transaction add successful');
     // The list reads when it opens, so the new entry is on it.
@@ -71,7 +80,7 @@ export function AddTransactionScreen() {
     <>
       <CustomAppBar title="Add_Transaction" />
       <main className={styles.screen}>
-        <div className={styles.form}>
+        <div className={styles.form} ref={form}>
           <AddTransactionAttachment
             image={provider.pickedImage}
             fileName={provider.pickedFileName}
@@ -118,7 +127,12 @@ export function AddTransactionScreen() {
             onSelect={(tenant) => provider.selectTenant(tenant)}
           />
           <DateRow day={provider.selectedDate ?? provider.todayText} onPick={(day) => provider.selectDate(day)} />
-          <FromField label="Due" hint="15235328" controller={provider.amountController} />
+          <AmountField
+            label="Due"
+            hint="Hint_15235328"
+            value={provider.amountController.text}
+            onAmount={(text) => (provider.amountController.text = text)}
+          />
           <AddTransactionPickList
             label="Payment_Type"
             hint="Select payment"

@@ -2,6 +2,7 @@ import { LoadingDialog } from '../utils/LoadingDialog';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './OverlayHost.module.css';
+import { ServerText } from './ServerText';
 
 const DOTS = 8;
 
@@ -27,7 +28,8 @@ export function OverlayHost() {
           role="status"
           aria-live="polite"
         >
-          {t(current.text)}
+          {/* A server message the app does not know is shown as it came, in its own direction. */}
+          <ServerText value={t(current.text)} maxLines={Infinity} />
         </div>
       )}
     </div>

@@ -22,7 +22,7 @@ export function DownloadedDocumentScreen() {
             {entries.map((entry, i) => (
               <li key={i} className={styles.item}>
                 <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
-                  <DocumentRow filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
+                  <DocumentRow filename={entry.filename} date={entry.date} size={entry.size} />
                 </button>
               </li>
             ))}

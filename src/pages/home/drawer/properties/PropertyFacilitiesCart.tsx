@@ -16,8 +16,8 @@ export function PropertyFacilitiesCart({ facilities }: { facilities: PropertyDet
         {facilities.map((facility, i) => (
           <ContentListTile
             key={facility.id ?? `i${i}`}
-            label={facility.name ?? ''}
-            value={facility.content ?? ''}
+            serverLabel={facility.name}
+            value={facility.content}
             icon="assets/drawer/size_ic.png"
             background="#fff"
           />

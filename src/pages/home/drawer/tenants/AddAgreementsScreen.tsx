@@ -11,7 +11,7 @@ import { notSavedYet } from '../../../../utils/notSavedYet';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 
-const PROPERTY_ENTRIES = ['Name', 'Cash'];
+const PROPERTY_ENTRIES = ['Name', 'Cash_entry'];
 
 /** The agreement form; it keeps its two choices while open and sends nothing. */
 export function AddAgreementsScreen() {

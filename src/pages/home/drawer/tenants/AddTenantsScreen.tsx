@@ -84,6 +84,7 @@ export function AddTenantsScreen() {
             <ChoiceField
               label="Properties"
               options={properties.map((p) => p.name ?? '')}
+              asReceived
               selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
               onSelect={(i) => provider.onPropertySelect(properties[i])}
             />

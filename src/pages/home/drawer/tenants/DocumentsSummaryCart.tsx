@@ -2,7 +2,8 @@ import type { TenantDocument } from '../../../../data/model/TenantsDetailsModel'
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { MoreIcon } from './MoreIcon';
-import { orNotAvailable } from './notAvailable';
+import { ServerText } from '../../../../components/ServerText';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 /** Tab 2: the tenant's files, and a drop box that takes nothing yet. */
@@ -16,10 +17,16 @@ export function DocumentsSummaryCart({ documents }: { documents: TenantDocument[
           <li key={d.id ?? `doc-${i}`} className={styles.document}>
             <img className={styles.pdf} src={asset('assets/dashboard/pdf_img.png')} alt="" />
             <span className={styles.documentTexts}>
-              <span className={styles.documentName}>{t(orNotAvailable(d.filename))}</span>
-              <span className={styles.muted}>{t(orNotAvailable(d.date))}</span>
+              <span className={styles.documentName}>
+                <ServerText value={d.filename} missing={NOT_AVAILABLE} cut="middle" />
+              </span>
+              <span className={styles.muted}>
+                <ServerText value={d.date} missing={NOT_AVAILABLE} nowrap />
+              </span>
             </span>
-            <span className={styles.documentSize}>{t(orNotAvailable(d.size))}</span>
+            <span className={styles.documentSize}>
+              <ServerText value={d.size} missing={NOT_AVAILABLE} nowrap />
+            </span>
             {/* Nothing to do with a file yet; the button is drawn so the row looks as designed. */}
             <button type="button" className={styles.moreButton} aria-label={`${t('More')}: ${d.filename ?? ''}`}>
               <MoreIcon />

@@ -31,7 +31,7 @@ export function AddTransactionBillRow({ position, row, type, titles, onCategory,
           hiddenLabel
           hint={type === 'income' ? 'Select Income' : 'Select Expense'}
           items={titles}
-          show={(title) => t(title)}
+          show={(title) => title}
           selected={row.title !== undefined && titles.includes(row.title) ? row.title : undefined}
           onSelect={(title) => title !== undefined && onCategory(title)}
         />

@@ -93,7 +93,7 @@ export function AddTransactionScreen() {
             label="Property_Name"
             hint="Select_Property"
             items={provider.properties}
-            show={(p) => t(p.name ?? '')}
+            show={(p) => p.name ?? ''}
             selected={provider.selectedProperty}
             onSelect={(p) => provider.selectProperty(p)}
           />
@@ -122,7 +122,7 @@ export function AddTransactionScreen() {
             label="Tenants_Name"
             hint="Select Tenant"
             items={provider.tenants}
-            show={(tenant) => t(tenant.name ?? '')}
+            show={(tenant) => tenant.name ?? ''}
             selected={provider.selectedTenant}
             onSelect={(tenant) => provider.selectTenant(tenant)}
           />
@@ -137,7 +137,7 @@ export function AddTransactionScreen() {
             label="Payment_Type"
             hint="Select payment"
             items={provider.paymentMethods}
-            show={(method) => t(method.name ?? '')}
+            show={(method) => method.name ?? ''}
             selected={provider.selectedPaymentMethod}
             onSelect={(method) => provider.selectPaymentMethod(method)}
           />

@@ -58,10 +58,10 @@ export function TransactionListScreen() {
                 {items.list.slice(0, shown).map((tr, i) => (
                   <li key={tr.id ?? `row-${i}`}>
                     <TransactionHistoryListContainer
-                      title={tr.property ?? ''}
-                      propertyLine={tr.tenant?.name ?? ''}
-                      date={tr.appDate ?? ''}
-                      amount={tr.amount === undefined ? '' : String(tr.amount)}
+                      title={tr.property}
+                      propertyLine={tr.tenant?.name}
+                      date={tr.appDate}
+                      amount={tr.amount}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
                     />

@@ -1,5 +1,6 @@
 import type { Transaction } from '../../../../../data/model/Transaction';
 import type { ReceiptText } from '../../../../../platform/receiptPdf';
+import { transactionTypeText } from '../../../../../utils/transactionType';
 
 /**
  * The receipt's texts in the current language. The details answer carries no category rows, so the
@@ -15,7 +16,7 @@ export function receiptText(tr: Transaction, t: (key: string) => string, languag
       line('Property_Name:', tr.property),
       line('Tenants_Name:', tr.tenant?.name),
       line('Payment_Date:', tr.appDate),
-      line('Receipt_Category:', tr.type && t(tr.type)),
+      line('Receipt_Category:', transactionTypeText(tr.type, t)),
       line('Receipt_Amount:', tr.amount),
       line('Payment_Type:', tr.paymentDetails?.paymentMethod),
       line('Receipt_Note:', tr.note),

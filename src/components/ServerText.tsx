@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../utils/scaling';
+import { isRightToLeft, localeController } from '../utils/translations';
+import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './ServerText.module.css';
 
@@ -17,7 +19,9 @@ export interface ServerTextProps {
   maxLines?: number;
   /**
    * `end` cuts at the value's own reading end; `middle` keeps the value's last characters in
-   * sight, for values that differ only at their end (numbered file names).
+   * sight, for values of a list that differ only at their end (numbered file names, names with a
+   * long shared beginning). With two lines or more a long value shows its beginning on the first
+   * line and its end on the last.
    */
   cut?: 'end' | 'middle';
   /** A date, a size or an amount: never broken across lines. */
@@ -26,11 +30,15 @@ export interface ServerTextProps {
   email?: boolean;
   /** Translation key drawn instead of an absent value. */
   missing?: string;
+  /** Where the value sits on its line, in the interface's direction (not the value's). */
+  align?: 'start' | 'end' | 'center';
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3';
 }
 
 /** Characters of the value's end kept by a middle cut. */
 const TAIL = 14;
+/** Above this length a value of several lines is cut in the middle; below it, it may fit. */
+const SPLIT_LINES_FROM = 64;
 
 function emailParts(text: string): ReactNode[] {
   return text.split(/(?<=[@.])/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
@@ -52,15 +60,20 @@ export function ServerText({
   nowrap = false,
   email = false,
   missing,
+  align = 'start',
   as = 'span',
 }: ServerTextProps) {
   const t = useTranslate();
+  const { locale } = useNotifier(localeController);
+  // The value's own direction turns "start" round, so the side is given as left or right.
+  const side = align === 'center' ? 'center' : (align === 'end') !== isRightToLeft(locale) ? 'right' : 'left';
   const text = value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
   const style: CSSProperties = {
     fontSize: fontSize === undefined ? undefined : sp(fontSize),
     fontWeight,
     color,
     lineHeight,
+    textAlign: side,
   };
   const classes = [styles.text];
   if (email) classes.push(styles.email);
@@ -73,10 +86,14 @@ export function ServerText({
     );
   }
   const Tag = as;
-  if (cut === 'middle' && text.length > TAIL * 2) {
+  const split = maxLines === 1 ? text.length > TAIL * 2 : text.length > SPLIT_LINES_FROM;
+  if (cut === 'middle' && split) {
     const head = text.slice(0, -TAIL);
-    const tail = text.slice(-TAIL).replace(/\s/g, ' ');
-    classes.push(styles.middle);
+    const end = text.slice(-TAIL).replace(/\s/g, ' ');
+    // On a line of its own the end needs no space before it.
+    const tail = maxLines === 1 ? end : end.trimStart();
+    classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
+    if (maxLines === 1) style.justifyContent = side;
     return (
       <Tag dir="auto" className={classes.join(' ')} style={style}>
         <span className={styles.head}>{head}</span>

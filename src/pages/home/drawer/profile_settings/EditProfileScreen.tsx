@@ -30,10 +30,10 @@ export function EditProfileScreen() {
             </span>
           </span>
           <h2 className={styles.name}>
-            <ServerText value={user?.name} maxLines={2} />
+            <ServerText value={user?.name} maxLines={2} align="center" />
           </h2>
           <p className={styles.email}>
-            <ServerText value={user?.email} maxLines={2} email />
+            <ServerText value={user?.email} maxLines={2} email align="center" />
           </p>
         </section>
         <div className={styles.tabs} role="tablist">

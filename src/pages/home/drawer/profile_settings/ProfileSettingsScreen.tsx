@@ -32,10 +32,10 @@ export function ProfileSettingsScreen({ inHomeFrame = false }: { inHomeFrame?: b
           <section className={styles.identity}>
             <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
             <h2 className={styles.name}>
-              <ServerText value={user?.name} maxLines={2} />
+              <ServerText value={user?.name} maxLines={2} align="center" />
             </h2>
             <p className={styles.email}>
-              <ServerText value={user?.email} maxLines={2} email />
+              <ServerText value={user?.email} maxLines={2} email align="center" />
             </p>
           </section>
           <div className={styles.card}>

@@ -30,7 +30,7 @@ export function ContentListTile({ label, serverLabel, value, missing, icon, back
         )}
       </span>
       <span className={styles.tileValue}>
-        <ServerText value={value} missing={missing} fontSize={14} fontWeight={700} maxLines={2} />
+        <ServerText value={value} missing={missing} align="end" fontSize={14} fontWeight={700} maxLines={2} />
       </span>
     </div>
   );

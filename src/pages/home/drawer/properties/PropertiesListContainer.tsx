@@ -20,7 +20,7 @@ export function PropertiesListContainer({ name, tenanted, vacant, image, backgro
     <button type="button" className={styles.row} style={background ? { background } : undefined} onClick={onTap}>
       <ServerPicture src={image} placeholder="assets/dashboard/placeholder_property.svg" width={54} height={54} className={styles.picture} />
       <span className={styles.text}>
-        <ServerText value={name} maxLines={2} fontSize={16} fontWeight={700} />
+        <ServerText value={name} maxLines={2} cut="middle" fontSize={16} fontWeight={700} />
         <span className={styles.counts}>
           <span className={styles.tenanted}>
             <ServerText value={tenanted} maxLines={0} nowrap /> {t('Tenanted')}

@@ -10,7 +10,7 @@ export function ReportTextTile({ label, value }: { label: string; value?: string
         <CustomText text={label} fontSize={14} fontWeight={500} color="#6C6C6C" />
       </span>
       <span className={styles.tileValue}>
-        <ServerText value={value} fontSize={14} fontWeight={500} color="#6C6C6C" maxLines={2} />
+        <ServerText value={value} align="end" fontSize={14} fontWeight={500} color="#6C6C6C" maxLines={2} />
       </span>
     </div>
   );

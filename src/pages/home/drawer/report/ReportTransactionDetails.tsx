@@ -46,10 +46,12 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
               <h2 className={styles.property}>
                 <ServerText value={first?.property} maxLines={2} />
               </h2>
-              {/* Agreement dates are shown exactly as the server sent them; a line may break between them only. */}
+              {/* Agreement dates are shown exactly as the server sent them; the range is never broken. */}
               <p className={styles.period}>
-                {t('Report_From')} <ServerText value={agreement?.startDate} maxLines={0} nowrap /> –{' '}
-                <ServerText value={agreement?.endDate} maxLines={0} nowrap />
+                {t('Report_From')}{' '}
+                <span className={styles.range}>
+                  <ServerText value={agreement?.startDate} maxLines={0} /> – <ServerText value={agreement?.endDate} maxLines={0} />
+                </span>
               </p>
             </div>
             <div className={styles.headerEnd}>

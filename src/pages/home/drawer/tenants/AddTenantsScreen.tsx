@@ -4,6 +4,7 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { MediaPickerDialog, type MediaChoice } from '../../../../components/MediaPickerDialog';
+import { ServerText } from '../../../../components/ServerText';
 import { TenantProvider } from '../../../../data/provider/TenantProvider';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { isSendableAmount } from '../../../../utils/amountText';
@@ -46,7 +47,9 @@ function DateRow({ label, value, onPick }: { label: string; value: string; onPic
         <span className={styles.required} aria-hidden="true">*</span>
       </span>
       <div className={styles.dateRow}>
-        <span>{value}</span>
+        <span>
+          <ServerText value={value} maxLines={0} nowrap />
+        </span>
         <DatePickerButton label={t(label)} min={MOVE_MIN} max={MOVE_MAX} onPick={onPick} />
       </div>
     </div>

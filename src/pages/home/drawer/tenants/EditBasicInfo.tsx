@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField, type FieldInputMode } from '../../../../components/FromField';
+import { ServerText } from '../../../../components/ServerText';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
 import type { TenantEditBodyModel } from '../../../../data/model/TenantEditBodyModel';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
@@ -60,7 +61,9 @@ export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
                 <span className={styles.required} aria-hidden="true">*</span>
               </span>
               <div className={styles.dateRow}>
-                <span>{provider.joinDateText ?? info?.joinDate ?? ''}</span>
+                <span>
+                  <ServerText value={provider.joinDateText ?? info?.joinDate} maxLines={0} nowrap />
+                </span>
                 <DatePickerButton label={t('Join_Date')} min={JOIN_DATE_MIN} max={today} onPick={(date) => provider.selectDate(date)} />
               </div>
             </div>

@@ -10,7 +10,7 @@ export function SummaryContainerBlack({ label, value }: { label: string; value?:
         <CustomText text={label} fontSize={14} fontWeight={600} color="var(--text-muted)" />
       </span>
       <span className={styles.value}>
-        <ServerText value={value} missing="N/A" fontSize={14} fontWeight={600} maxLines={2} />
+        <ServerText value={value} missing="N/A" align="end" fontSize={14} fontWeight={600} maxLines={2} />
       </span>
     </div>
   );

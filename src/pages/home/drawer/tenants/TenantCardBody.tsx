@@ -21,7 +21,7 @@ export function TenantCardBody({ photo, name, property, address, missing }: Tena
       {photo}
       <span className={styles.texts}>
         <span className={styles.name}>
-          <ServerText value={name} missing={missing} maxLines={2} />
+          <ServerText value={name} missing={missing} maxLines={2} cut="middle" />
         </span>
         <span className={styles.line}>
           <img src={asset('assets/dashboard/home_vector.png')} alt="" />

@@ -3,6 +3,7 @@ import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
+import { ServerText } from '../../../../components/ServerText';
 import { AddTransactionProvider, TRANSACTION_TYPES } from '../../../../data/provider/AddTransactionProvider';
 import { isSendableAmount } from '../../../../utils/amountText';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
@@ -29,7 +30,9 @@ function DateRow({ day, onPick }: { day: string; onPick: (day: string) => void }
         <span className={styles.required} aria-hidden="true">*</span>
       </span>
       <div className={styles.dateRow}>
-        <span>{day}</span>
+        <span>
+          <ServerText value={day} maxLines={0} nowrap />
+        </span>
         <button type="button" className={styles.calendar} aria-label={t('Choose_date')} onClick={() => picker.current?.showPicker()}>
           <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <rect x="3.5" y="5" width="17" height="15" rx="3" />

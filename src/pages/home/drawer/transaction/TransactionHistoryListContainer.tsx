@@ -21,7 +21,7 @@ export function TransactionHistoryListContainer(props: {
   return (
     <button type="button" className={styles.card} style={props.background ? { background: props.background } : undefined} onClick={props.onTap}>
       <span className={styles.start}>
-        <ServerText value={props.title} missing={missing} maxLines={2} fontSize={16} fontWeight={600} color="#3a3a48" />
+        <ServerText value={props.title} missing={missing} maxLines={2} cut="middle" fontSize={16} fontWeight={600} color="#3a3a48" />
         <span className={styles.line}>
           <img src={asset('assets/dashboard/file_vector.png')} alt="" width={16} height={16} />
           <span>{t(props.hasAttachment ? 'One_Attachment' : 'No_attachment')}</span>
@@ -32,8 +32,8 @@ export function TransactionHistoryListContainer(props: {
         </span>
       </span>
       <span className={styles.end}>
-        <Amount value={props.amount} missing={missing} fontSize={16} fontWeight={700} color="var(--amount)" />
-        <ServerText value={props.date} missing={missing} nowrap fontSize={12} color="var(--text-muted)" />
+        <Amount value={props.amount} missing={missing} align="end" fontSize={16} fontWeight={700} color="var(--amount)" />
+        <ServerText value={props.date} missing={missing} nowrap align="end" fontSize={12} color="var(--text-muted)" />
       </span>
     </button>
   );

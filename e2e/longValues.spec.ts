@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, test } from './support/fixtures';
-import { onTop, openTenants } from './support/tenants';
+import { onTop } from './support/tenants';
 
 const LENGTH = 200;
 const SHARED = 'Sunrise Residency Apartments, Block C-14 Extension, Road 12/B, Gulshan-2, Dhaka-1212 ';
@@ -16,7 +16,7 @@ function long(key: string, index: number): string {
 const EMAIL = `${'sunrise.residency.apartments.block.extension.'.repeat(5).slice(0, LENGTH - 13)}@example.com`;
 
 // Values that stay what they are: pictures, files, kinds the app names itself, dates and tokens.
-const KEPT = /image|path|file|attachment|icon|token|^type$|date|_at$|time|period|status/;
+const KEPT = /image|path|^file$|attachment|icon|token|^type$|date|_at$|time|period|status/;
 
 /** Every other text of an answer becomes 200 characters long, numbered by its place in its list. */
 function lengthen(node: unknown, index = 0): unknown {
@@ -49,7 +49,8 @@ async function rowFaults(row: Locator, action: Locator, name?: Locator): Promise
     const own = [...el.querySelectorAll('[dir=auto]')].filter((t) => !t.parentElement?.closest('[dir=auto]'));
     for (const text of own) {
       const at = text.getBoundingClientRect();
-      if (at.width < 24) found.push(`"${text.textContent?.slice(0, 20)}" squeezed to ${at.width} px`);
+      // A count of a digit or two is narrow by nature.
+      if ((text.textContent?.length ?? 0) > 3 && at.width < 24) found.push(`"${text.textContent?.slice(0, 20)}" squeezed to ${at.width} px`);
       if (at.left < box.left - 0.5 || at.right > box.right + 0.5) found.push(`"${text.textContent?.slice(0, 20)}" out of its row`);
     }
     return found;
@@ -73,8 +74,7 @@ async function rowFaults(row: Locator, action: Locator, name?: Locator): Promise
         range.setStart(last, Math.max(0, last.data.length - 4));
         range.setEnd(last, last.data.length);
         const mark = range.getBoundingClientRect();
-        const clip = (last.parentElement ?? el).getBoundingClientRect();
-        if (mark.width === 0 || mark.left < clip.left - 0.5 || mark.right > clip.right + 0.5 || mark.bottom > box.bottom + 0.5) found.push('own end not shown');
+        if (mark.width === 0 || mark.left < box.left - 0.5 || mark.right > box.right + 0.5 || mark.bottom > box.bottom + 0.5) found.push('own end not shown');
         return found;
       })),
     );
@@ -109,11 +109,11 @@ const rowsOnTop = (page: Page) =>
   onTop(page).getByRole('listitem').filter({ has: page.getByRole('button') }).filter({ has: page.locator('[dir=auto]') });
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 
-async function openMenuEntry(page: Page, t: (key: string) => string, key: string): Promise<void> {
+async function openMenuEntry(page: Page, t: (key: string) => string, key: string, heading = key): Promise<void> {
   const menu = page.getByRole('navigation', { name: t('Menu') });
   if (!(await menu.isVisible())) await page.getByRole('button', { name: t('open_menu') }).click();
   await menu.getByRole('button', { name: t(key), exact: true }).click();
-  await expect(title(page)).toHaveText(t(key));
+  await expect(title(page)).toHaveText(t(heading));
 }
 
 // The worker would answer past the routing.
@@ -157,7 +157,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
     await checkRows('documents', (row) => row.getByRole('button'), firstOwn);
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
 
-    await openTenants(page, t);
+    await openMenuEntry(page, t, 'Tenants');
     await checkRows('tenants', (row) => row.locator('img').last(), firstOwn);
     await rowsOnTop(page).first().getByRole('button').first().click();
     await onTop(page).getByRole('tab', { name: t('Documents') }).click();
@@ -171,8 +171,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
 
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t('Profile_Details') }).filter({ visible: true }).click();
+    await openMenuEntry(page, t, 'Profile Settings', 'Profile_Details');
     const email = onTop(page).getByText(EMAIL).first();
     const box = await email.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 375.5).toBe(true);

@@ -8,7 +8,8 @@ export function GreetingsSectionCart({ name }: { name?: string }) {
   return (
     <div className={styles.greeting}>
       <p className={styles.hi}>
-        {t('Hi')} <ServerText value={name} maxLines={0} />
+        <span className={styles.hiWord}>{t('Hi')}</span>
+        <ServerText value={name} />
       </p>
       <p className={styles.welcome}>{t('Welcome_Back')}</p>
     </div>

@@ -33,7 +33,7 @@ it('fills the counts and both panels: property rows by "total_rent"/"total_occup
     properties: [{ id: 5, name: 'Lake View', total_rent: 7, total_occupied: 6 }],
     transactions: pagedJson([sampleTransactionJson({ attachment: null })]),
   });
-  expect(screen.getByText('Nasrin').closest('p')).toHaveTextContent('Hi Nasrin');
+  expect(screen.getByText('Nasrin').closest('p')).toHaveTextContent(/^Hi\s*Nasrin$/);
   expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
   expect(screen.getByText('Vacant', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Vacant1');
   expect(screen.getByText('Occupied').parentElement).toHaveTextContent('Occupied2');

@@ -45,7 +45,9 @@ test.describe('dashboard', () => {
     await expect(transactions).toHaveCount(answer.transactions.list.length);
     const latest = answer.transactions.list[0];
     const attachmentLine = latest.attachment ? '1 Attachment' : 'No attachment';
-    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${latest.amount}`);
+    // Amounts are drawn with the grouping of the interface language.
+    const amount = new Intl.NumberFormat('en-US').format(latest.amount);
+    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${amount}`);
   });
 
   test('each quick action opens its screen, and "See all" opens the full lists', async ({ page }) => {

@@ -97,6 +97,13 @@ test('in Arabic, the tenant documents, the report header and a server toast read
     }),
   );
   await page.route('**/api/tenant/store', (route) => route.fulfill({ status: 400, json: { msg: 'The name field is required.' } }));
+  await page.route('**/api/cash-management/list', (route) => changeAnswer(route, (answer) => Object.assign(answer.data as Json, { balance: -122700 })));
+  await page.route(/\/api\/property\/list/, (route) =>
+    changeAnswer(route, (answer) => {
+      const [first] = list(answer, 'data', 'properties');
+      first.name = 'Villa 12 الريان';
+    }),
+  );
   await setLocale(page, 'ar-AR');
   await signIn(page);
 
@@ -136,6 +143,17 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   const inFrom = await leftEdges(from, ['25', '2024']);
   expect(inFrom[0]).toBeLessThan(inFrom[1]);
   await checkA11y(page);
+  await back(page, t);
+  await back(page, t);
+
+  // A mixed name starts where its first letters say; a negative balance keeps its sign in front.
+  await openMenuEntry(page, t, 'Properties');
+  const [villa, twelve] = await leftEdges(onTop(page).getByText('Villa 12 الريان').first(), ['Villa', '12']);
+  expect(villa).toBeLessThan(twelve);
+  await back(page, t);
+  await openMenuEntry(page, t, 'Cash_Management');
+  const [minus, digits] = await leftEdges(onTop(page).getByText(/-122,700/), ['-', '122']);
+  expect(minus).toBeLessThan(digits);
 });
 
 /** Every screen of the side menu and the bars, with its details and tabs; `check` runs on each. */

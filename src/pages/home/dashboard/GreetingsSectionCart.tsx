@@ -8,8 +8,7 @@ export function GreetingsSectionCart({ name }: { name?: string }) {
   return (
     <div className={styles.greeting}>
       <p className={styles.hi}>
-        <span className={styles.hiWord}>{t('Hi')}</span>
-        <ServerText value={name} />
+        <span className={styles.hiWord}>{t('Hi')}</span> <ServerText value={name} />
       </p>
       <p className={styles.welcome}>{t('Welcome_Back')}</p>
     </div>

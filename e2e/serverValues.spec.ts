@@ -246,6 +246,9 @@ for (const locale of ['ar-AR', 'bn-BN'] as const satisfies Locale[]) {
     await signIn(page);
     const found: string[] = [];
     await walk(page, t, async (where) => {
+      // The screen's answers are in and drawn before it is looked at.
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       for (const value of await unisolatedValues(page, await values())) found.push(`${where}: ${value}`);
     });
     expect(found).toEqual([]);

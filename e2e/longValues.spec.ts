@@ -18,24 +18,34 @@ const EMAIL = `${'sunrise.residency.apartments.block.extension.'.repeat(5).slice
 // Values that stay what they are: pictures, files, kinds the app names itself, dates and tokens.
 const KEPT = /image|path|^file$|attachment|icon|token|^type$|date|_at$|time|period|status/;
 
-/** Every other text of an answer becomes 200 characters long, numbered by its place in its list. */
-function lengthen(node: unknown, index = 0): unknown {
-  if (Array.isArray(node)) return node.map((n, i) => lengthen(n, i));
+/**
+ * Every other text of an answer becomes 200 characters long, numbered by its place in its list;
+ * `renamed` learns what each name became.
+ */
+function lengthen(node: unknown, renamed: Map<string, string>, index = 0): unknown {
+  if (Array.isArray(node)) return node.map((n, i) => lengthen(n, renamed, i));
   if (!node || typeof node !== 'object') return node;
   return Object.fromEntries(
     Object.entries(node).map(([key, value]) => {
-      if (typeof value === 'string' && !KEPT.test(key) && !/^https?:/.test(value)) return [key, key === 'email' ? EMAIL : long(key, index)];
-      return [key, lengthen(value, index)];
+      if (typeof value !== 'string' || KEPT.test(key) || /^https?:/.test(value)) return [key, lengthen(value, renamed, index)];
+      const drawn = key === 'email' ? EMAIL : long(key, index);
+      if (key === 'name') renamed.set(value, drawn);
+      return [key, drawn];
     }),
   );
 }
 
-async function lengthened(route: Route): Promise<void> {
-  if (route.request().method() !== 'GET' && !route.request().url().endsWith('/api/login')) return route.continue();
-  const response = await route.fetch();
-  if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
-  await route.fulfill({ response, json: lengthen(await response.json()) });
+function lengthened(renamed: Map<string, string>): (route: Route) => Promise<void> {
+  return async (route) => {
+    if (route.request().method() !== 'GET' && !route.request().url().endsWith('/api/login')) return route.continue();
+    const response = await route.fetch();
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+    await route.fulfill({ response, json: lengthen(await response.json(), renamed) });
+  };
 }
+
+// A demo tenant with documents that no other test changes; tests of the same worker add others.
+const DEMO_TENANT = 'Nusrat Jahan';
 
 /**
  * What is wrong with a row at this width: out of the screen, a text of its own squeezed below
@@ -127,7 +137,8 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
   test(`in ${locale}, 200-character values never break a row at 375 px`, async ({ page }) => {
     test.setTimeout(120_000);
     const t = texts(locale);
-    await page.route('**/api/**', lengthened);
+    const renamed = new Map<string, string>();
+    await page.route('**/api/**', lengthened(renamed));
     await setLocale(page, locale);
     await signIn(page);
     const faults: string[] = [];
@@ -159,7 +170,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
 
     await openMenuEntry(page, t, 'Tenants');
     await checkRows('tenants', (row) => row.locator('img').last(), firstOwn);
-    await rowsOnTop(page).first().getByRole('button').first().click();
+    await rowsOnTop(page).filter({ hasText: renamed.get(DEMO_TENANT) }).first().getByRole('button').first().click();
     await onTop(page).getByRole('tab', { name: t('Documents') }).click();
     await checkRows('tenant documents', (row) => row.getByRole('button'), firstOwn);
     await onTop(page).getByRole('tab', { name: t('Basic_Info') }).click();

@@ -7,6 +7,16 @@ import { onTop, openTenants } from './support/tenants';
 
 type Json = Record<string, unknown>;
 
+// Demo entries no other test changes; tests of the same worker add rows before them.
+const DEMO = { property: 'Gulshan Lake View Apartments', tenant: 'Nusrat Jahan', reportTenant: 'Rahim Uddin' };
+
+async function chooseReport(page: Page, t: (key: string) => string): Promise<void> {
+  const tenantsOf = page.waitForResponse((r) => r.url().includes('/api/reports/property-wise-tenants/'));
+  await page.getByRole('combobox', { name: t('All_Property') }).selectOption({ label: DEMO.property });
+  await tenantsOf;
+  await page.getByRole('combobox', { name: t('Tenants') }).selectOption({ label: DEMO.reportTenant });
+}
+
 /** The rows of the list on top that can be tapped (counter tiles are list items too). */
 const rows = (page: Page) => onTop(page).getByRole('listitem').filter({ has: page.getByRole('button') });
 
@@ -35,7 +45,7 @@ test.beforeEach(({ page: _page }, testInfo) => {
 
 test('in Bangla, counts, amounts and payment types are shown as received, amounts grouped', async ({ page }) => {
   const t = texts('bn-BN');
-  await page.route(/\/api\/property\/\d+$/, (route) =>
+  await page.route(/\/api\/property\/\d+\/details-list$/, (route) =>
     changeAnswer(route, (answer) => {
       const [property] = list(answer, 'data', 'property');
       Object.assign(property, { bedroom: 3, bathroom: 2 });
@@ -60,13 +70,14 @@ test('in Bangla, counts, amounts and payment types are shown as received, amount
   await signIn(page);
 
   await openMenuEntry(page, t, 'Properties');
-  await rows(page).first().getByRole('button').first().click();
+  await rows(page).filter({ hasText: DEMO.property }).first().getByRole('button').first().click();
   await expect(title(page)).toHaveText(t('Properties_Details'));
   const tile = (label: string) => onTop(page).getByText(t(label), { exact: true }).locator('xpath=ancestor::div[1]');
   await expect(tile('Beds')).toHaveText(`${t('Beds')}3`);
   await expect(tile('Bath')).toHaveText(`${t('Bath')}2`);
   await onTop(page).getByRole('tab', { name: t('Facilities') }).click();
-  for (const name of ['Gas', 'Water', 'Parking']) await expect(onTop(page).getByText(name, { exact: true })).toBeVisible();
+  for (const name of ['Gas', 'Water', 'Parking']) await expect(onTop(page).getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(onTop(page)).not.toContainText(t('Parking'));
   await back(page, t);
   await back(page, t);
 
@@ -84,7 +95,7 @@ test('in Bangla, counts, amounts and payment types are shown as received, amount
 
 test('in Arabic, the tenant documents, the report header and a server toast read in their own order', async ({ page }) => {
   const t = texts('ar-AR');
-  await page.route(/\/api\/tenant\/\d+$/, (route) =>
+  await page.route(/\/api\/tenant\/\d+\/details-list$/, (route) =>
     changeAnswer(route, (answer) => {
       const [document] = list(answer, 'data', 'document');
       Object.assign(document, { filename: 'Lease 2024.pdf', date: '25 Aug 2024', size: '718 B' });
@@ -108,7 +119,7 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   await signIn(page);
 
   await openTenants(page, t);
-  await rows(page).first().getByRole('button').first().click();
+  await rows(page).filter({ hasText: DEMO.tenant }).first().getByRole('button').first().click();
   await expect(title(page)).toHaveText(t('Tenants_Details'));
   await onTop(page).getByRole('tab', { name: t('Documents') }).click();
   const date = onTop(page).getByText('25 Aug 2024', { exact: true }).first();
@@ -127,10 +138,7 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   await back(page, t);
 
   await openMenuEntry(page, t, 'Report');
-  const tenantsOf = page.waitForResponse((r) => r.url().includes('/api/reports/property-wise-tenants/'));
-  await page.getByRole('combobox', { name: t('All_Property') }).selectOption({ index: 1 });
-  await tenantsOf;
-  await page.getByRole('combobox', { name: t('Tenants') }).selectOption({ index: 1 });
+  await chooseReport(page, t);
   await page.getByRole('button', { name: t('Submit'), exact: true }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText(t('Report_Details'));
   const from = onTop(page).getByText('25-08-2024', { exact: true });
@@ -165,8 +173,8 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
       await check(`${where}, ${key}`);
     }
   };
-  const openFirst = async (heading: string) => {
-    await rows(page).first().getByRole('button').first().click();
+  const open = async (heading: string, name?: string) => {
+    await (name ? rows(page).filter({ hasText: name }).first() : rows(page).first()).getByRole('button').first().click();
     await expect(title(page)).toHaveText(t(heading));
   };
 
@@ -186,7 +194,7 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
 
   await openTenants(page, t);
   await check('tenants');
-  await openFirst('Tenants_Details');
+  await open('Tenants_Details', DEMO.tenant);
   await tabs('tenant', ['Basic_Info', 'Documents', 'Emergency', 'Accounts', 'Transaction', 'Agreements']);
   await back(page, t);
   await page.getByRole('button', { name: t('Add_Tenants') }).filter({ visible: true }).click();
@@ -196,14 +204,14 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
 
   await openMenuEntry(page, t, 'Properties');
   await check('properties');
-  await openFirst('Properties_Details');
+  await open('Properties_Details', DEMO.property);
   await tabs('property', ['Basic_Info', 'Gallery', 'Tenants', 'Facilities', 'Floor_Plans']);
   await back(page, t);
   await back(page, t);
 
   await openMenuEntry(page, t, 'Transaction');
   await check('transactions');
-  await openFirst('Transaction_Details');
+  await open('Transaction_Details');
   await check('transaction details');
   await back(page, t);
   await page.getByRole('button', { name: t('Add_Transaction') }).filter({ visible: true }).click();
@@ -217,10 +225,7 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
   await back(page, t);
 
   await openMenuEntry(page, t, 'Report');
-  const tenantsOf = page.waitForResponse((r) => r.url().includes('/api/reports/property-wise-tenants/'));
-  await page.getByRole('combobox', { name: t('All_Property') }).selectOption({ index: 1 });
-  await tenantsOf;
-  await page.getByRole('combobox', { name: t('Tenants') }).selectOption({ index: 1 });
+  await chooseReport(page, t);
   await check('report');
   await page.getByRole('button', { name: t('Submit'), exact: true }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText(t('Report_Details'));
@@ -230,7 +235,7 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
 
   await openMenuEntry(page, t, 'Cash_Management');
   await check('cash management');
-  await openFirst('CashManagement_Details');
+  await open('CashManagement_Details');
   await check('cash details');
   await back(page, t);
   await back(page, t);

@@ -130,12 +130,43 @@ test.describe('with the server routed', () => {
     expect(answers).toBe(1);
     await expect(title(page)).toHaveText('Add transaction');
     await expect(field(page, 'Note')).toHaveValue('December parking');
-    await expect(page.getByLabel('Price', { exact: true }).nth(0)).toHaveValue('1500');
-    await expect(page.getByLabel('Price', { exact: true }).nth(1)).toHaveValue('120');
+    // The fields keep what was typed; the body carried the amounts in Latin digits.
+    await expect(page.getByLabel('Price', { exact: true }).nth(0)).toHaveValue('1,500');
+    await expect(page.getByLabel('Price', { exact: true }).nth(1)).toHaveValue('১২০');
     await expect(field(page, 'Payment type')).toHaveValue('1');
     const again = storeRequest(page);
     await page.getByRole('button', { name: 'Save' }).click();
     expect(parts(await again)).toEqual(body);
+  });
+
+  test('a decimal or a sign stays as typed, is marked and stops the save; Arabic-Indic digits go as Latin ones', async ({ page }) => {
+    const sent: Request[] = [];
+    await page.route('**/api/transaction/store', (route) => {
+      sent.push(route.request());
+      return route.fulfill({ status: 201, json: SAVED });
+    });
+    await signIn(page);
+    await openForm(page);
+    await addRow(page, undefined, '1.5');
+    await addRow(page, undefined, '-5');
+    await field(page, 'Due').fill('١٢٣');
+    const prices = page.getByLabel('Price', { exact: true });
+    for (const [i, typed] of ['1.5', '-5'].entries()) {
+      await expect(prices.nth(i)).toHaveValue(typed);
+      await expect(prices.nth(i)).toHaveAttribute('aria-invalid', 'true');
+      await expect(prices.nth(i)).toHaveAccessibleDescription('Enter a whole amount');
+    }
+    await expect(prices.first()).toHaveAttribute('inputmode', 'numeric');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(prices.first()).toBeFocused();
+    await expect(title(page)).toHaveText('Add transaction');
+    expect(sent).toHaveLength(0);
+
+    await prices.nth(0).fill('15');
+    await prices.nth(1).fill('5');
+    const store = storeRequest(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    expect(parts(await store)).toMatchObject({ amount: '123', values: '15,5' });
   });
 });
 
@@ -155,7 +186,8 @@ test('a saved transaction is on the list that replaces the form', async ({ page 
   expect(rows).toContainEqual(expect.objectContaining({ note, amount: 4321 }));
   await expect(page.getByRole('status')).toHaveText('Transaction added successfully');
   await expect(title(page)).toHaveText('Transactions');
-  await expect(page.getByText('4321').filter({ visible: true }).first()).toBeVisible();
+  // Drawn with the grouping of the interface language.
+  await expect(page.getByText('4,321').filter({ visible: true }).first()).toBeVisible();
 });
 
 const TEXTS = {

@@ -34,7 +34,9 @@ test('the cash screen shows the totals and its history rows open their details',
   await expect(title(page)).toHaveText('Cash management');
 
   const cards = visibleMain(page).getByRole('listitem').filter({ hasText: /^(Balance|Income|Expenses)/ });
-  await expect(cards).toHaveText([`Balance${data.balance}`, `Income${data.income}`, `Expenses${data.expense}`]);
+  // Amounts are drawn with the grouping of the interface language.
+  const grouped = (n: number) => new Intl.NumberFormat('en-US').format(n);
+  await expect(cards).toHaveText([`Balance${grouped(data.balance)}`, `Income${grouped(data.income)}`, `Expenses${grouped(data.expense)}`]);
   await expect(visibleMain(page).getByRole('heading', { name: 'History' })).toBeVisible();
 
   const rows = data.items.list;

@@ -46,7 +46,9 @@ test.describe('dashboard', () => {
     const latest = answer.transactions.list[0];
     const attachmentLine = latest.attachment ? '1 Attachment' : 'No attachment';
     const sign = latest.type === 'expense' ? '\u2212' : '';
-    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${sign}${latest.amount}`);
+    // Amounts are drawn with the grouping of the interface language.
+    const amount = new Intl.NumberFormat('en-US').format(latest.amount);
+    await expect(transactions.first()).toContainText(`${latest.tenant?.name ?? ''}${attachmentLine}${latest.property}${sign}${amount}`);
   });
 
   test('each quick action opens its screen, and "See all" opens the full lists', async ({ page }) => {

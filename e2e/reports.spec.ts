@@ -52,7 +52,7 @@ test('a report for a property, a tenant and a period opens the first transaction
   const first = transactions[0];
   const header = page.getByRole('main').filter({ visible: true });
   await expect(header.getByRole('heading', { level: 2 })).toHaveText(first.property);
-  await expect(header).toContainText(`Report from: ${first.rental_agreement?.start_date}  -  ${first.rental_agreement?.end_date ?? ''}`);
+  await expect(header).toContainText(`Report from: ${first.rental_agreement?.start_date} – ${first.rental_agreement?.end_date ?? ''}`);
   await expect(header).toContainText(first.app_date);
 
   // Back keeps every choice, so the same report can be asked for again.

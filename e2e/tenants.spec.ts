@@ -259,7 +259,8 @@ test.describe('tenant details and the editor', () => {
     await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
     await expect(onTop(page).getByRole('tab').nth(4)).toHaveAttribute('aria-selected', 'true');
     await tab(5);
-    await expect(panel.getByText(String(data.agreement.rent_amount), { exact: true })).toBeVisible();
+    // The rent is drawn with the grouping of the interface language.
+    await expect(panel.getByText(new Intl.NumberFormat('en-US').format(data.agreement.rent_amount), { exact: true })).toBeVisible();
   });
 
   test('changing only the phone sends exactly "phone", the details show it, and a second tenant carries nothing over', async ({ page }) => {

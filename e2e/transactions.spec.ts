@@ -49,7 +49,9 @@ test.describe('transaction history', () => {
     for (const [i, row] of list.slice(0, 4).entries()) {
       const attachment = row.attachment ? '1 Attachment' : 'No attachment';
       const sign = row.type === 'expense' ? '\u2212' : '';
-      await expect(rows(page).nth(i)).toHaveText(`${row.property}${attachment}${row.tenant?.name ?? ''}${sign}${row.amount}${row.app_date}`);
+      // The amount is drawn with the grouping of the interface language.
+      const amount = row.amount === undefined ? '' : new Intl.NumberFormat('en-US').format(row.amount);
+      await expect(rows(page).nth(i)).toHaveText(`${row.property}${attachment}${row.tenant?.name ?? ''}${sign}${amount}${row.app_date}`);
     }
     expect(list.some((r) => r.attachment) && list.some((r) => !r.attachment)).toBe(true);
   });

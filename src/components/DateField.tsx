@@ -1,6 +1,7 @@
 import { useTranslate } from '../utils/useTranslate';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import styles from './DateField.module.css';
+import { ServerText } from './ServerText';
 
 export interface DateFieldProps extends Omit<DatePickerProps, 'label'> {
   /** Translation key of the field's label, which also names its calendar button. */
@@ -21,7 +22,9 @@ export function DateField({ label, shown, className, ...picker }: DateFieldProps
         <span className={styles.required} aria-hidden="true">*</span>
       </span>
       <div className={styles.row}>
-        <span>{shown}</span>
+        <span>
+          <ServerText value={shown} maxLines={0} nowrap />
+        </span>
         <DatePicker label={t(label)} {...picker} />
       </div>
     </div>

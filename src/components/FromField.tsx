@@ -14,7 +14,11 @@ export interface FromFieldProps {
   hint?: unknown;
   suffix?: ReactNode;
   password?: boolean;
+  /** The keyboard to bring up: a phone pad, an e-mail keyboard or digits. */
+  inputMode?: FieldInputMode;
 }
+
+export type FieldInputMode = 'tel' | 'email' | 'numeric';
 
 function ControlledInput({ controller, ...rest }: { controller: TextController } & InputProps) {
   useNotifier(controller);
@@ -27,14 +31,16 @@ interface InputProps {
   password: boolean;
   onText: (text: string) => void;
   value?: string;
+  inputMode?: FieldInputMode;
 }
 
-function Input({ id, placeholder, password, onText, value }: InputProps) {
+function Input({ id, placeholder, password, onText, value, inputMode }: InputProps) {
   return (
     <input
       id={id}
       className={styles.input}
       type={password ? 'password' : 'text'}
+      inputMode={inputMode}
       placeholder={placeholder}
       value={value}
       onChange={(e) => onText(e.target.value)}
@@ -43,7 +49,7 @@ function Input({ id, placeholder, password, onText, value }: InputProps) {
 }
 
 /** A labelled input on a white rounded card. */
-export function FromField({ onChange, controller, label, hint, suffix, password = false }: FromFieldProps) {
+export function FromField({ onChange, controller, label, hint, suffix, password = false, inputMode }: FromFieldProps) {
   const t = useTranslate();
   const id = useId();
   const [own] = useState(() => new TextController());
@@ -51,6 +57,7 @@ export function FromField({ onChange, controller, label, hint, suffix, password 
     id,
     placeholder: hint === undefined || hint === null ? '' : t(String(hint)),
     password,
+    inputMode,
     onText: (text) => onChange?.(text),
   };
   return (

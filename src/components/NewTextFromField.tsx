@@ -1,9 +1,10 @@
 import { useId } from 'react';
 import { useTranslate } from '../utils/useTranslate';
+import type { FieldInputMode } from './FromField';
 import styles from './FromField.module.css';
 
 /** A labelled input without a card; nothing reads what is typed into it. */
-export function NewTextFromField({ label, hint }: { label: string; hint: string }) {
+export function NewTextFromField({ label, hint, inputMode }: { label: string; hint: string; inputMode?: FieldInputMode }) {
   const t = useTranslate();
   const id = useId();
   return (
@@ -12,7 +13,7 @@ export function NewTextFromField({ label, hint }: { label: string; hint: string 
         {t(label)}
       </label>
       <div className={styles.row}>
-        <input id={id} className={styles.input} placeholder={t(hint)} />
+        <input id={id} className={styles.input} inputMode={inputMode} placeholder={t(hint)} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { LoadingDialog } from '../utils/LoadingDialog';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './OverlayHost.module.css';
+import { ServerText } from './ServerText';
 
 const DOTS = 8;
 
@@ -27,9 +28,10 @@ export function OverlayHost() {
           role="status"
           aria-live="polite"
         >
+          {/* A server message the app does not know is shown as it came, in its own direction. */}
           {current.texts.map((text, i) => (
             <span key={i} className={styles.line}>
-              {t(text)}
+              <ServerText value={t(text)} maxLines={Infinity} />
             </span>
           ))}
         </div>

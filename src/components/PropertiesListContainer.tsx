@@ -1,4 +1,4 @@
-import { CustomText } from './CustomText';
+import { ServerText } from './ServerText';
 import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './PropertiesListContainer.module.css';
@@ -13,20 +13,20 @@ export interface PropertiesListContainerProps {
   onTap: () => void;
 }
 
-/** One property in a list (property list, dashboard). */
+/** One property in a list (property list, dashboard); its values as received. */
 export function PropertiesListContainer({ name, tenanted, vacant, image, background, onTap }: PropertiesListContainerProps) {
   const t = useTranslate();
   return (
     <button type="button" className={styles.row} style={background ? { background } : undefined} onClick={onTap}>
       <ServerPicture src={image} placeholder="assets/dashboard/placeholder_property.svg" width={54} height={54} className={styles.picture} />
       <span className={styles.text}>
-        <CustomText text={name ?? ''} fontSize={16} fontWeight={700} />
+        <ServerText value={name} maxLines={2} cut="middle" fontSize={16} fontWeight={700} />
         <span className={styles.counts}>
           <span className={styles.tenanted}>
-            {tenanted} {t('Tenanted')}
+            <ServerText value={tenanted} maxLines={0} nowrap /> {t('Tenanted')}
           </span>
           <span className={styles.vacant}>
-            {vacant} {t('Vacant')}
+            <ServerText value={vacant} maxLines={0} nowrap /> {t('Vacant')}
           </span>
         </span>
       </span>

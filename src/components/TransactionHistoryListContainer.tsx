@@ -1,38 +1,41 @@
-import { CustomText } from './CustomText';
+import { ServerText } from './ServerText';
 import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './TransactionHistoryListContainer.module.css';
 import { TransactionAmount } from './TransactionAmount';
 
-/** One transaction in a list (history, dashboard, tenant details, cash management). */
+/** One transaction in a list (history, dashboard, tenant details, cash management); values as received. */
 export function TransactionHistoryListContainer(props: {
   background?: string;
-  title: string;
-  propertyLine: string;
-  date: string;
-  amount: string;
+  title?: string;
+  propertyLine?: string;
+  date?: string;
+  amount?: number | string;
   /** The transaction's "type": an expense is drawn apart from income. */
   type?: string;
   hasAttachment: boolean;
+  /** Translation key shown for an absent value; without it the place stays empty. */
+  missing?: string;
   onTap: () => void;
 }) {
   const t = useTranslate();
+  const { missing } = props;
   return (
     <button type="button" className={styles.card} style={props.background ? { background: props.background } : undefined} onClick={props.onTap}>
       <span className={styles.start}>
-        <CustomText text={props.title} fontSize={16} fontWeight={600} color="#3a3a48" />
+        <ServerText value={props.title} missing={missing} maxLines={2} cut="middle" fontSize={16} fontWeight={600} color="#3a3a48" />
         <span className={styles.line}>
           <img src={asset('assets/dashboard/file_vector.png')} alt="" width={16} height={16} />
           <span>{t(props.hasAttachment ? 'One_Attachment' : 'No_attachment')}</span>
         </span>
         <span className={styles.line}>
           <img src={asset('assets/dashboard/propertise_vector.png')} alt="" width={16} height={16} />
-          <CustomText text={props.propertyLine} fontSize={12} color="var(--text-muted)" />
+          <ServerText value={props.propertyLine} missing={missing} fontSize={12} color="var(--text-muted)" />
         </span>
       </span>
       <span className={styles.end}>
-        <TransactionAmount amount={props.amount} type={props.type} />
-        <CustomText text={props.date} fontSize={12} color="var(--text-muted)" />
+        <TransactionAmount amount={props.amount} type={props.type} missing={missing} />
+        <ServerText value={props.date} missing={missing} nowrap align="end" fontSize={12} color="var(--text-muted)" />
       </span>
     </button>
   );

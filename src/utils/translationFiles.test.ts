@@ -42,6 +42,10 @@ describe('translation files', () => {
     for (const keys of rest) expect(keys).toEqual(first);
   });
 
+  it('hold no key that is a bare number: figures from the server are never looked up', () => {
+    expect(flatKeys(tables['en-US']).filter((key) => /^\d+$/.test(key))).toEqual([]);
+  });
+
   it('have a text for every literal key the code looks up', () => {
     const missing = new Set<string>();
     for (const file of sourceFiles('src')) {

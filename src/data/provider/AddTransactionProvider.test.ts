@@ -3,7 +3,7 @@ import { PickedFile, type MediaPicker } from '../../platform/pickers';
 import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { AddTransactionModel } from '../model/AddTransactionModel';
 import { LocalFile } from '../../platform/LocalFile';
-import { AddTransactionProvider, priceDigits } from './AddTransactionProvider';
+import { AddTransactionProvider } from './AddTransactionProvider';
 import { TransactionListProvider } from './TransactionListProvider';
 import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
@@ -39,17 +39,6 @@ const loaded = async (answer?: AddTransactionModel) => {
   await vi.waitFor(() => expect(s.holder.addTransactionModel).toBeDefined());
   return s;
 };
-
-it.each([
-  ['1,500', '1500'],
-  ['১২০', '120'],
-  ['٣٤٥', '345'],
-  ['۹۰', '90'],
-  [' 12.5 ', '125'],
-  ['abc', ''],
-])('keeps the digits of the price %j as %j', (typed, kept) => {
-  expect(priceDigits(typed)).toBe(kept);
-});
 
 describe('the form data', () => {
   it('fills the lists and leaves out categories without a title', async () => {
@@ -176,7 +165,7 @@ describe('saving', () => {
     const { holder, createTransaction } = setUp(FORM, false);
     await vi.waitFor(() => expect(holder.addTransactionModel).toBeDefined());
     holder.addDynamic();
-    holder.setPrice(0, '1,500');
+    holder.setPrice(0, '1500');
     await holder.getImage('gallery');
     expect(await holder.createTransaction()).toBe('rejected');
     expect(await holder.createTransaction()).toBe('rejected');

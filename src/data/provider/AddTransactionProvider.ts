@@ -20,23 +20,6 @@ export const TRANSACTION_TYPES: readonly TransactionType[] = ['income', 'expense
 /** What a press of "Save" came to; `busy` is a press while the previous save still runs. */
 export type SaveOutcome = 'saved' | 'rejected' | 'busy';
 
-const DIGIT_ZEROS = [0x09e6, 0x0660, 0x06f0];
-
-/**
- * A price as the server reads it: ASCII digits only. Bangla and Arabic-Indic digits count as
- * digits; separators and anything else go, since a "," would split one price into two rows.
- */
-export function priceDigits(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0) ?? 0;
-    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
-    if (zero !== undefined) out += String(code - zero);
-    else if (ch >= '0' && ch <= '9') out += ch;
-  }
-  return out;
-}
-
 function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -170,10 +153,11 @@ export class AddTransactionProvider extends ServerStateHolder {
     this.notifyListeners();
   }
 
+  /** The screen's amount input hands over the text to send (Latin digits, no grouping). */
   setPrice(position: number, text: string): void {
     const row = this.billList[position];
     if (!row) return;
-    row.price = priceDigits(text);
+    row.price = text;
     this.notifyListeners();
   }
 

@@ -18,10 +18,12 @@ export interface AuthFromFieldProps {
   onChange?: (text: string) => void;
   password?: boolean;
   autoComplete?: string;
+  /** The keyboard to bring up for an e-mail or a phone number. */
+  inputMode?: 'email' | 'tel';
 }
 
 /** One labelled input of the signed-out forms; an empty input fails the form's validation. */
-export function AuthFromField({ label, hint, controller, onChange, password = false, autoComplete }: AuthFromFieldProps) {
+export function AuthFromField({ label, hint, controller, onChange, password = false, autoComplete, inputMode }: AuthFromFieldProps) {
   const t = useTranslate();
   const id = useId();
   const form = useContext(AuthFormContext);
@@ -60,6 +62,7 @@ export function AuthFromField({ label, hint, controller, onChange, password = fa
         id={id}
         className={`${styles.input} ${error ? styles.invalid : ''}`}
         type={password ? 'password' : 'text'}
+        inputMode={inputMode}
         placeholder={t(hint)}
         value={text}
         autoComplete={autoComplete}

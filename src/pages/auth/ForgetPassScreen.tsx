@@ -32,7 +32,7 @@ export function ForgetPassScreen() {
     <AuthLayout form={form} onSubmit={submit}>
       <h1 className={styles.title}>{t('Forgot_Password')}</h1>
       <p className={styles.subtitle}>{t('forgot_password_intro')}</p>
-      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" controller={email} />
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" inputMode="email" controller={email} />
       <button type="submit" className={styles.submit} disabled={busy}>
         {t('Send')}
       </button>

@@ -34,7 +34,7 @@ export function LoginScreen() {
   return (
     <AuthLayout form={form} onSubmit={submit}>
       <h1 className={styles.title}>{t('Sign_In')}</h1>
-      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" controller={fields.email} />
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="username" inputMode="email" controller={fields.email} />
       <AuthFromField
         label="PASSWORD"
         hint="xxxxxx"

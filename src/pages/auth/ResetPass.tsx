@@ -32,7 +32,7 @@ export function ResetPass() {
       <h1 className={styles.title}>{t('Reset_Password')}</h1>
       <p className={styles.subtitle}>{t('reset_password_intro')}</p>
       <AuthFromField label="OTP" hint="OTP" autoComplete="one-time-code" controller={fields.otp} />
-      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" controller={fields.email} />
+      <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" inputMode="email" controller={fields.email} />
       <AuthFromField label="PASSWORD" hint="xxxxxx" password autoComplete="new-password" controller={fields.password} />
       <button type="submit" className={styles.submit} disabled={busy}>
         {t('Reset_Password')}

@@ -58,8 +58,8 @@ export function SignUpScreen() {
     <>
       <AuthLayout form={form} onSubmit={submit} logo={false} header={header}>
         <AuthFromField label="name" hint="name" autoComplete="name" controller={fields.name} />
-        <AuthFromField label="Phone" hint="01XXXXXXXXXX" autoComplete="tel" />
-        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" controller={fields.email} />
+        <AuthFromField label="Phone" hint="01XXXXXXXXXX" autoComplete="tel" inputMode="tel" />
+        <AuthFromField label="EMAIL" hint="example_email" autoComplete="email" inputMode="email" controller={fields.email} />
         <AuthFromField
           label="PASSWORD"
           hint="xxxxxx"

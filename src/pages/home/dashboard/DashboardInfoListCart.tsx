@@ -1,3 +1,4 @@
+import { ServerText } from '../../../components/ServerText';
 import { useTranslate } from '../../../utils/useTranslate';
 import styles from './DashboardScreen.module.css';
 
@@ -7,7 +8,9 @@ export function DashboardInfoListCart({ color, text, value, textColor }: { color
   return (
     <div className={styles.bar} style={{ background: color, color: textColor }}>
       <span>{t(text)}</span>
-      <span className={styles.barValue}>{value}</span>
+      <span className={styles.barValue}>
+        <ServerText value={value} maxLines={0} nowrap />
+      </span>
     </div>
   );
 }

@@ -34,13 +34,13 @@ it('fills the counts and both panels: property rows by "total_rent"/"total_occup
     properties: [{ id: 5, name: 'Lake View', total_rent: 7, total_occupied: 6 }],
     transactions: pagedJson([sampleTransactionJson({ attachment: null })]),
   });
-  expect(screen.getByText('Hi Nasrin')).toBeInTheDocument();
+  expect(screen.getByText('Nasrin').closest('p')).toHaveTextContent(/^Hi\s*Nasrin$/);
   expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-  expect(screen.getByText('Vacant').parentElement).toHaveTextContent('Vacant1');
+  expect(screen.getByText('Vacant', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Vacant1');
   expect(screen.getByText('Occupied').parentElement).toHaveTextContent('Occupied2');
   expect(within(section('Properties')).getByRole('button', { name: /Lake View/ })).toHaveTextContent('7 Tenanted6 Vacant');
   const row = within(section('Transaction_History')).getByRole('button', { name: /Rahim/ });
-  expect(row).toHaveTextContent(/^RahimNo_attachmentLake View15000/);
+  expect(row).toHaveTextContent(/^RahimNo_attachmentLake View15,000/);
 });
 
 it('keeps a panel empty when its part of the answer is missing, and greets without a stored user', async () => {

@@ -7,7 +7,6 @@ import { DashBoardProvider } from '../../../data/provider/DashBoardProvider';
 import { asset } from '../../../utils/asset';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useAppProvider, useAppProviderOnce } from '../../../utils/useAppProvider';
-import { useTranslate } from '../../../utils/useTranslate';
 import { PropertiesListContainer } from '../../../components/PropertiesListContainer';
 import { TransactionHistoryListContainer } from '../../../components/TransactionHistoryListContainer';
 import { screen } from '../../screenTable';
@@ -23,9 +22,8 @@ const count = (n: number | undefined): string => (n === undefined ? '' : String(
 
 /** The start page. Inside the home frame the frame's own app bar stands in for this screen's. */
 export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
-  const t = useTranslate();
   const provider = useAppProvider(DashBoardProvider);
-  const name = useAppProviderOnce(LocalAutProvider).getUser()?.name ?? '';
+  const name = useAppProviderOnce(LocalAutProvider).getUser()?.name;
   const propertiesId = useId();
   const transactionsId = useId();
   const model = provider.dashboardModel;
@@ -36,7 +34,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
         <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
           <div className={styles.content}>
-            <GreetingsSectionCart text={`${t('Hi')} ${name}`} />
+            <GreetingsSectionCart name={name} />
             <GridDashboardSummaryCart list={provider.quickActions} />
             <div className={styles.bars}>
               <DashboardInfoListCart color="var(--bar-total)" textColor="var(--text)" text="Total_Property" value={count(model?.totalProperties)} />
@@ -74,10 +72,10 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                   <li key={tr.id ?? `row-${i}`}>
                     <TransactionHistoryListContainer
                       background={ROW_BACKGROUND}
-                      title={tr.tenant?.name ?? ''}
-                      propertyLine={tr.property ?? ''}
-                      date={tr.appDate ?? ''}
-                      amount={count(tr.amount)}
+                      title={tr.tenant?.name}
+                      propertyLine={tr.property}
+                      date={tr.appDate}
+                      amount={tr.amount}
                       type={tr.type}
                       hasAttachment={Boolean(tr.attachment)}
                       onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}

@@ -1,6 +1,6 @@
-import { CustomText } from '../../../components/CustomText';
 import { EmptyLine } from '../../../components/EmptyLine';
 import { LongList } from '../../../components/LongList';
+import { ServerText } from '../../../components/ServerText';
 import type { NotificationModel } from '../../../data/model/NotificationModel';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
@@ -32,21 +32,16 @@ export function NotificationListCart({ model }: { model: NotificationModel | und
         renderRow={(item) => (
           <button type="button" className={styles.row} onClick={() => NavUtil.navigateScreen(<NotificationDetails item={item} />)}>
             <BellIcon />
-            {/* Server texts take their direction from their own words, so English stays in order in Arabic. */}
             <span className={styles.texts}>
-              <span dir="auto" className={styles.line}>
-                <CustomText text={item.title} fontSize={18} fontWeight={700} />
+              <span className={styles.line}>
+                <ServerText value={item.title} maxLines={2} fontSize={18} fontWeight={700} />
               </span>
-              <span dir="auto" className={styles.line}>
-                <CustomText text={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
+              <span className={styles.line}>
+                <ServerText value={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />
               </span>
               <span className={styles.times}>
-                <span dir="auto">
-                  <CustomText text={item.timeDifference} fontSize={12} color="var(--primary)" />
-                </span>
-                <span dir="auto">
-                  <CustomText text={item.createdAt} fontSize={12} color="var(--primary)" />
-                </span>
+                <ServerText value={item.timeDifference} nowrap fontSize={12} color="var(--primary)" />
+                <ServerText value={item.createdAt} nowrap fontSize={12} color="var(--primary)" />
               </span>
             </span>
           </button>

@@ -25,7 +25,7 @@ export function CashManagementAddressPage() {
       <FromField label="State" hint="Celina" />
       <FromField label="Passport_No" hint="BDXXXXXXXXXX" />
       <CashChoiceCard label="Country" options={COUNTRIES} value={country} onChange={setCountry} />
-      <FromField label="Employer ID Number" hint="123456789" />
+      <FromField label="Employer ID Number" hint="Hint_123456789" inputMode="numeric" />
       <CashChoiceCard label="Industry" options={INDUSTRIES} value={industry} onChange={setIndustry} />
       <p className={styles.consent}>{t('cash_consent')}</p>
       <div className={styles.agreement}>

@@ -10,8 +10,8 @@ export function CashManagementBasicInfoPage() {
   return (
     <CashApplicationPage page={2} onNext={() => NavUtil.navigateScreen(<CashManagementAddressPage />)}>
       <FromField label="name" hint="name" />
-      <FromField label="Phone_Number" hint="01XXXXXXXXXX" />
-      <FromField label="Email" hint="example_email" />
+      <FromField label="Phone_Number" hint="01XXXXXXXXXX" inputMode="tel" />
+      <FromField label="Email" hint="example_email" inputMode="email" />
       <FromField label="Date" hint="2023/02/15" suffix={<CalendarIcon className={styles.calendar} />} />
       <FromField label="NID_No" hint="01xxxxxxxxxx" />
       <FromField label="Passport_No" hint="BDXXXXXXXXXX" />

@@ -30,11 +30,11 @@ it('shows balance, income and expense on the three cards in this order, then the
   const rows = [sampleTransactionJson({ id: 1, tenant: { name: 'Rahim' } }), sampleTransactionJson({ id: 2, tenant: null, amount: null })];
   await showAnswer(envelopeJson({ balance: 500, income: 1200, expense: 700, items: pagedJson(rows) }));
   const cards = screen.getAllByRole('listitem').slice(0, 3);
-  expect(cards.map((c) => c.textContent)).toEqual(['Balance500', 'Income1200', 'Expenses700']);
+  expect(cards.map((c) => c.textContent)).toEqual(['Balance500', 'Income1,200', 'Expenses700']);
   expect(screen.getByRole('heading', { name: 'History' })).toBeInTheDocument();
   const history = within(screen.getAllByRole('list')[1]).getAllByRole('listitem');
   expect(history).toHaveLength(2);
-  for (const text of ['Rahim', 'Lake View', '01 Feb, 2023', '15000']) expect(history[0]).toHaveTextContent(text);
+  for (const text of ['Rahim', 'Lake View', '01 Feb, 2023', '15,000']) expect(history[0]).toHaveTextContent(text);
   // A missing tenant or amount shows as empty text, never "undefined".
   expect(history[1].textContent).not.toMatch(/undefined|null/);
   expect(placeholders()).toHaveLength(0);
@@ -63,7 +63,7 @@ it.each([
 it('"items" without "list" shows the cards and the History box with no rows; missing totals are empty', async () => {
   await showAnswer(envelopeJson({ income: 1200, items: {} }));
   const cards = screen.getAllByRole('listitem');
-  expect(cards.map((c) => c.textContent)).toEqual(['Balance', 'Income1200', 'Expenses']);
+  expect(cards.map((c) => c.textContent)).toEqual(['Balance', 'Income1,200', 'Expenses']);
   expect(screen.getByRole('heading', { name: 'History' })).toBeInTheDocument();
   const lists = screen.getAllByRole('list');
   expect(within(lists[1]).queryAllByRole('listitem')).toHaveLength(0);

@@ -1,7 +1,9 @@
+import { useAmountText } from '../../../../components/Amount';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
+import { ServerText } from '../../../../components/ServerText';
 import type { CashManagementListData } from '../../../../data/model/CashManagementListModel';
 import { CashManagementListProvider } from '../../../../data/provider/CashManagementListProvider';
 import { asset } from '../../../../utils/asset';
@@ -15,13 +17,12 @@ import styles from './CashManagementDashboardScreen.module.css';
 import { CashManagementDetailsScreen } from './CashManagementDetailsScreen';
 import { CashPlaceholder } from './CashPlaceholder';
 
-const text = (n: number | undefined) => (n === undefined ? '' : String(n));
-
 /** Long totals shrink to fit the third of the width they have, rather than being cut. */
 const fitted = (value: string) => ({ fontSize: `min(calc(24px * var(--sf)), calc(100cqi / ${(value.length * 0.64 + 0.3).toFixed(2)}))` });
 
 function Totals({ data }: { data: CashManagementListData }) {
   const t = useTranslate();
+  const amountText = useAmountText();
   const cards: [label: string, value: number | undefined, tone: string][] = [
     ['Balance', data.balance, styles.balance],
     ['Income', data.income, styles.income],
@@ -29,14 +30,17 @@ function Totals({ data }: { data: CashManagementListData }) {
   ];
   return (
     <ul className={styles.cards}>
-      {cards.map(([label, value, tone]) => (
-        <li key={label} className={`${styles.card} ${tone}`}>
-          <span className={styles.cardLabel}>{t(label)}</span>
-          <span className={styles.cardValue} style={fitted(text(value))}>
-            {text(value)}
-          </span>
-        </li>
-      ))}
+      {cards.map(([label, value, tone]) => {
+        const shown = amountText(value);
+        return (
+          <li key={label} className={`${styles.card} ${tone}`}>
+            <span className={styles.cardLabel}>{t(label)}</span>
+            <span className={styles.cardValue} style={fitted(shown)}>
+              <ServerText value={shown} maxLines={0} nowrap />
+            </span>
+          </li>
+        );
+      })}
     </ul>
   );
 }
@@ -70,10 +74,10 @@ export function CashManagementDashboardScreen() {
                 renderRow={(entry) => (
                   <TransactionHistoryListContainer
                     background="#fff"
-                    title={entry.tenant?.name ?? ''}
-                    propertyLine={entry.property ?? ''}
-                    date={entry.appDate ?? ''}
-                    amount={text(entry.amount)}
+                    title={entry.tenant?.name}
+                    propertyLine={entry.property}
+                    date={entry.appDate}
+                    amount={entry.amount}
                     type={entry.type}
                     hasAttachment={Boolean(entry.attachment)}
                     onTap={() => NavUtil.navigateScreen(<CashManagementDetailsScreen transaction={entry} />)}

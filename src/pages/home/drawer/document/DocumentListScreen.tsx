@@ -34,7 +34,7 @@ function DownloadButton({ document, busy, onPress }: { document: ListElement; bu
     <button
       type="button"
       className={styles.more}
-      aria-label={`${t('Download_or_open')}: ${t(document.filename ?? '')}`}
+      aria-label={`${t('Download_or_open')}: ${document.filename ?? ''}`}
       aria-busy={busy}
       onClick={onPress}
     >
@@ -93,9 +93,9 @@ export function DocumentListScreen() {
                 return (
                   <DocumentRow
                     kind={fileKind(document.filename)}
-                    filename={<CustomText text={document.filename} fontSize={13} fontWeight={600} />}
-                    date={<CustomText text={document.date} fontSize={12} color="var(--text-muted)" />}
-                    size={<CustomText text={document.size} fontSize={12} color="var(--text-muted)" />}
+                    filename={document.filename}
+                    date={document.date}
+                    size={document.size}
                     progress={download && <DownloadProgress download={download} />}
                     action={<DownloadButton document={document} busy={download !== undefined} onPress={() => void press(document)} />}
                   />

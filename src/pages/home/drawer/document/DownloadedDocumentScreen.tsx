@@ -26,7 +26,7 @@ export function DownloadedDocumentScreen() {
             rowKey={(_, i) => i}
             renderRow={(entry) => (
               <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
-                <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename ?? ''} date={entry.date ?? ''} size={entry.size ?? ''} />
+                <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename} date={entry.date} size={entry.size} />
               </button>
             )}
           />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ServerText } from '../../../../components/ServerText';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
@@ -28,8 +29,12 @@ export function EditProfileScreen() {
               </svg>
             </span>
           </span>
-          <h2 className={styles.name}>{user?.name ?? ''}</h2>
-          <p className={styles.email}>{user?.email ?? ''}</p>
+          <h2 className={styles.name}>
+            <ServerText value={user?.name} maxLines={2} align="center" />
+          </h2>
+          <p className={styles.email}>
+            <ServerText value={user?.email} maxLines={2} email align="center" />
+          </p>
         </section>
         <div className={styles.tabs} role="tablist">
           {TABS.map((key, i) => (

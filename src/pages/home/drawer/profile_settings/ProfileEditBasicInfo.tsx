@@ -50,8 +50,8 @@ export function ProfileEditBasicInfo() {
   return (
     <div className={styles.form}>
       <FromField label="name" hint="name" controller={fields.name} />
-      <FromField label="Email" hint="example_email" controller={fields.email} />
-      <FromField label="Phone_Number" hint="01XXXXXXXXXX" controller={fields.phone} />
+      <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />
+      <FromField label="Phone_Number" hint="01XXXXXXXXXX" inputMode="tel" controller={fields.phone} />
       <FromField
         label="Date_Of_Birth"
         hint="2023/02/15"

@@ -4,12 +4,11 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
+import { ServerText } from '../../../../components/ServerText';
 import { SummaryContainerBlack } from '../../../../components/SummaryContainerBlack';
 import { SummaryContainerWhite } from '../../../../components/SummaryContainerWhite';
 import { EditProfileScreen } from './EditProfileScreen';
 import styles from './ProfileSettingsScreen.module.css';
-
-const NOT_AVAILABLE = 'N/A';
 
 /** The owner's profile as stored on the device; it redraws whenever the stored record changes. */
 export function ProfileSettingsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
@@ -32,13 +31,17 @@ export function ProfileSettingsScreen({ inHomeFrame = false }: { inHomeFrame?: b
         <div className={styles.content}>
           <section className={styles.identity}>
             <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
-            <h2 className={styles.name}>{user?.name ?? ''}</h2>
-            <p className={styles.email}>{user?.email ?? ''}</p>
+            <h2 className={styles.name}>
+              <ServerText value={user?.name} maxLines={2} align="center" />
+            </h2>
+            <p className={styles.email}>
+              <ServerText value={user?.email} maxLines={2} email align="center" />
+            </p>
           </section>
           <div className={styles.card}>
             {rows.map(([label, value], i) => {
               const Row = i % 2 === 0 ? SummaryContainerBlack : SummaryContainerWhite;
-              return <Row key={label} label={label} value={value ?? NOT_AVAILABLE} />;
+              return <Row key={label} label={label} value={value} />;
             })}
           </div>
           <button type="button" className={styles.edit} onClick={() => NavUtil.navigateScreen(<EditProfileScreen />)}>

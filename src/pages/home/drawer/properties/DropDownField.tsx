@@ -42,7 +42,7 @@ export function DropDownField({ label, hint, items, selected, onSelect, required
           </option>
         )}
         {items.map((item, i) => (
-          <option key={i} value={String(i)}>
+          <option key={i} value={String(i)} dir="auto">
             {item}
           </option>
         ))}

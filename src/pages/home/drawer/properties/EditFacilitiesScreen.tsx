@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AmountField } from '../../../../components/AmountField';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { asset } from '../../../../utils/asset';
@@ -25,7 +26,7 @@ export function EditFacilitiesScreen() {
           </div>
           <div className={styles.facilityRow}>
             <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
-            <input className={styles.plainInput} placeholder={t('Hint_0')} aria-label={t('Facility_amount')} />
+            <AmountField label="Facility_amount" hint="Hint_0" hiddenLabel bare />
           </div>
           <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>

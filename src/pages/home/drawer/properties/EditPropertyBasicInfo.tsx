@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { NewTextFromField } from '../../../../components/NewTextFromField';
 import { asset } from '../../../../utils/asset';
 import { DropDownField } from './DropDownField';
@@ -21,15 +22,15 @@ export function EditPropertyBasicInfo() {
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
         <div className={styles.form}>
           <div className={styles.pair}>
-            <NewTextFromField label="Size_of_property" hint="Hint_2566" />
-            <NewTextFromField label="Rent_Price" hint="Hint_rent_2566" />
+            <NewTextFromField label="Size_of_property" hint="Hint_2566" inputMode="numeric" />
+            <AmountField label="Rent_Price" hint="Hint_rent_2566" bare />
           </div>
           <div className={styles.pair}>
-            <NewTextFromField label="Bedroom" hint="Hint_2" />
-            <NewTextFromField label="bathrooms" hint="Hint_1" />
+            <NewTextFromField label="Bedroom" hint="Hint_2" inputMode="numeric" />
+            <NewTextFromField label="bathrooms" hint="Hint_1" inputMode="numeric" />
           </div>
           <div className={styles.pair}>
-            <NewTextFromField label="Parking" hint="Hint_2" />
+            <NewTextFromField label="Parking" hint="Hint_2" inputMode="numeric" />
             <NewTextFromField label="Flat_Number" hint="Hint_A1" />
           </div>
           <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} bare />

@@ -1,4 +1,5 @@
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ServerText } from '../../../../components/ServerText';
 import type { Datum } from '../../../../data/model/LocationModel';
 import { AddPropertyProvider } from '../../../../data/provider/AddPropertyProvider';
 import { useAppProvider } from '../../../../utils/useAppProvider';
@@ -23,7 +24,7 @@ export function LocationPicker({ title, onPick }: { title: string; onPick: (entr
             {entries.map((entry, i) => (
               <li key={entry.id ?? `i${i}`}>
                 <button type="button" className={styles.entry} onClick={() => onPick(entry)}>
-                  {entry.name ?? ''}
+                  <ServerText value={entry.name} maxLines={2} />
                 </button>
               </li>
             ))}

@@ -1,3 +1,4 @@
+import { ServerText } from '../../../../components/ServerText';
 import { Shimmer } from '../../../../components/Shimmer';
 import type { PropertyListModel } from '../../../../data/model/PropertyListModel';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -19,7 +20,9 @@ export function PropertiesDashboardSummary({ model }: { model?: PropertyListMode
         <li key={label} className={`${styles.tile} ${className}`}>
           <span className={styles.label}>{t(label)}</span>
           {statistics ? (
-            <span className={styles.value}>{statistics[value] ?? ''}</span>
+            <span className={styles.value}>
+              <ServerText value={statistics[value]} maxLines={0} nowrap />
+            </span>
           ) : (
             <Shimmer height="calc(26px * var(--sf))" width="60%" radius={6} />
           )}

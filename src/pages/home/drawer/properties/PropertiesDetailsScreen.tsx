@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ServerText } from '../../../../components/ServerText';
 import { ServerPicture } from '../../../../components/ServerPicture';
 import { PropertyDetailsProvider } from '../../../../data/provider/PropertyDetailsProvider';
 import { asset } from '../../../../utils/asset';
@@ -47,13 +48,17 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
           <header className={styles.header}>
             <ServerPicture src={property?.image ?? ''} width={600} height={200} className={styles.picture} />
             <div className={styles.shade}>
-              <h2 className={styles.name}>{property?.name ?? ''}</h2>
+              <h2 className={styles.name}>
+                <ServerText value={property?.name} maxLines={2} />
+              </h2>
               <p className={styles.address}>
                 <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
                   <path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z" />
                   <circle cx="12" cy="9.5" r="2.5" />
                 </svg>
-                <span className={styles.addressText}>{property?.address ?? ''}</span>
+                <span className={styles.addressText}>
+                  <ServerText value={property?.address} />
+                </span>
                 <span className={styles.badge} aria-hidden="true">
                   <svg viewBox="0 0 24 24" width="12" height="12" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
                     <path d="M4 20h4L19 9l-4-4L4 16v4z" />

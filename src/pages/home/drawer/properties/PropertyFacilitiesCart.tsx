@@ -18,8 +18,8 @@ export function PropertyFacilitiesCart({ facilities }: { facilities?: PropertyDe
         {facilities?.map((facility, i) => (
           <ContentListTile
             key={facility.id ?? `i${i}`}
-            label={facility.name ?? ''}
-            value={facility.content ?? ''}
+            serverLabel={facility.name}
+            value={facility.content}
             icon="assets/drawer/size_ic.png"
             background="#fff"
           />

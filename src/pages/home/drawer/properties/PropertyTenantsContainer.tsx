@@ -1,6 +1,7 @@
 import { CalendarIcon } from '../../../../components/CalendarIcon';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { ServerPicture } from '../../../../components/ServerPicture';
+import { ServerText } from '../../../../components/ServerText';
 import type { PropertyDetailsModel } from '../../../../data/model/PropertyDetailsModel';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { TenantsListContainer } from '../tenants/TenantsListContainer';
@@ -21,10 +22,14 @@ export function PropertyTenantsContainer({ model }: { model?: PropertyDetailsMod
           <li key={tenant.id ?? `i${i}`} className={styles.historyRow}>
             <ServerPicture src={tenant.image} width={54} height={54} className={styles.avatar} />
             <div className={styles.historyText}>
-              <strong className={styles.historyName}>{tenant.name ?? ''}</strong>
+              <strong className={styles.historyName}>
+                <ServerText value={tenant.name} maxLines={2} />
+              </strong>
               <span className={styles.historyDates}>
                 <CalendarIcon size={14} />
-                <bdi dir="ltr">{tenant.startDate ?? ''}</bdi> {t('to')} <bdi dir="ltr">{tenant.endDate ?? ''}</bdi>
+                <span className={styles.historyRange}>
+                  <ServerText value={tenant.startDate} maxLines={0} nowrap /> {t('to')} <ServerText value={tenant.endDate} maxLines={0} nowrap />
+                </span>
               </span>
             </div>
           </li>

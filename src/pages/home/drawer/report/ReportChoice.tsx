@@ -22,7 +22,7 @@ export function ReportChoice({ label, options, selected, onSelect }: {
           {label}
         </option>
         {options.map((text, i) => (
-          <option key={i} value={String(i)}>
+          <option key={i} value={String(i)} dir="auto">
             {text}
           </option>
         ))}

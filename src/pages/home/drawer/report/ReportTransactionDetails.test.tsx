@@ -16,16 +16,16 @@ it('shows only the first of three transactions, its agreement dates exactly as r
   ]);
   expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Lake View');
   expect(screen.queryByText('Second')).not.toBeInTheDocument();
-  expect(screen.getByText('Report_From 1st of Jan 2023  -  2023-12-31T00:00:00Z', { normalizer: (s) => s })).toBeInTheDocument();
+  expect(screen.getByText('1st of Jan 2023').closest('p')).toHaveTextContent('Report_From 1st of Jan 2023 – 2023-12-31T00:00:00Z');
   const tiles = ['Invoice', 'Total_Rent', 'Payment_Method', 'Total_Expense', 'Payment_Status'].map(
-    (label) => screen.getByText(label).parentElement?.textContent,
+    (label) => screen.getByText(label).closest('div')?.textContent,
   );
-  expect(tiles).toEqual(['InvoiceINV-1', 'Total_Rent$ 15000', 'Payment_MethodCash', 'Total_Expense$ 15000', 'Payment_Statuspaid']);
+  expect(tiles).toEqual(['InvoiceINV-1', 'Total_Rent$ 15,000', 'Payment_MethodCash', 'Total_Expense$ 15,000', 'Payment_Statuspaid']);
 });
 
 it('shows missing values as empty text, with nothing after "$ "', () => {
   show([{ id: 1 }]);
-  expect(screen.getByText('Total_Rent').parentElement?.textContent).toBe('Total_Rent$ ');
-  expect(screen.getByText('Invoice').parentElement?.textContent).toBe('Invoice');
+  expect(screen.getByText('Total_Rent').closest('div')?.textContent).toBe('Total_Rent$ ');
+  expect(screen.getByText('Invoice').closest('div')?.textContent).toBe('Invoice');
   expect(document.body.textContent).not.toMatch(/undefined|null/);
 });

@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
+import { useAmountText } from '../../../../components/Amount';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ServerText } from '../../../../components/ServerText';
 import { CustomDivider } from '../../../../components/CustomDivider';
 import { ShareAction } from '../../../../components/ShareAction';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
@@ -10,19 +12,19 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import { ReportTextTile } from './ReportTextTile';
 import styles from './ReportTransactionDetails.module.css';
 
-const money = (amount: number | undefined) => `$ ${amount === undefined ? '' : String(amount)}`;
-
 /** The first transaction of a report answer; the others are not shown and nothing is summed. */
 export function ReportTransactionDetails({ model }: { model: ReportDetailsModel }) {
   const t = useTranslate();
+  const amountText = useAmountText();
+  const money = (amount: number | undefined) => `$ ${amountText(amount)}`;
   const first = model.data?.transactions[0];
   const agreement = first?.rentalAgreement;
-  const lines: [label: string, value: string][] = [
-    ['Invoice', first?.invoice?.invoiceNumber ?? ''],
+  const lines: [label: string, value: string | undefined][] = [
+    ['Invoice', first?.invoice?.invoiceNumber],
     ['Total_Rent', money(agreement?.amount)],
-    ['Payment_Method', first?.paymentDetails?.paymentMethod ?? ''],
+    ['Payment_Method', first?.paymentDetails?.paymentMethod],
     ['Total_Expense', money(first?.amount)],
-    ['Payment_Status', first?.paymentDetails?.paymentStatus ?? ''],
+    ['Payment_Status', first?.paymentDetails?.paymentStatus],
   ];
   return (
     <>
@@ -41,16 +43,21 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
           <section className={styles.header}>
             <div className={styles.headerStart}>
               <p className={styles.small}>{t('Report_For')}</p>
-              <h2 className={styles.property} dir="auto">{first?.property ?? ''}</h2>
-              {/* Agreement dates are shown exactly as the server sent them. */}
+              <h2 className={styles.property}>
+                <ServerText value={first?.property} maxLines={2} />
+              </h2>
+              {/* Agreement dates are shown exactly as the server sent them; the range is never broken. */}
               <p className={styles.period}>
-                {`${t('Report_From')} ${agreement?.startDate ?? ''}  -  ${agreement?.endDate ?? ''}`}
+                {t('Report_From')}{' '}
+                <span className={styles.range}>
+                  <ServerText value={agreement?.startDate} maxLines={0} /> – <ServerText value={agreement?.endDate} maxLines={0} />
+                </span>
               </p>
             </div>
             <div className={styles.headerEnd}>
               <p className={styles.small}>{t('Date')}</p>
-              <p className={styles.small} dir="auto">
-                {first?.appDate ?? ''}
+              <p className={styles.small}>
+                <ServerText value={first?.appDate} maxLines={0} nowrap />
               </p>
             </div>
           </section>

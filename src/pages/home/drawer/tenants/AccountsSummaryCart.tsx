@@ -4,7 +4,6 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { EditAccountsInfo } from './EditAccountsInfo';
-import { orNotAvailable } from './notAvailable';
 import { SummaryRows } from './SummaryRows';
 import styles from './TenantsDetails.module.css';
 
@@ -19,10 +18,10 @@ export function AccountsSummaryCart({ accounts }: { accounts?: Account[] }) {
         <SummaryRows
           key={a.id ?? `account-${i}`}
           rows={[
-            ['Account_No', orNotAvailable(a.accountNumber), 'black'],
-            ['Account_Holder_Name', orNotAvailable(a.accountName), 'white'],
-            ['Bank_Name', orNotAvailable(a.name), 'black'],
-            ['Branch_Name', orNotAvailable(a.branch), 'white'],
+            ['Account_No', a.accountNumber, 'black'],
+            ['Account_Holder_Name', a.accountName, 'white'],
+            ['Bank_Name', a.name, 'black'],
+            ['Branch_Name', a.branch, 'white'],
           ]}
         />
       ))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DatePicker } from '../../../../components/DatePicker';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -10,7 +11,7 @@ import { notSavedYet } from '../../../../utils/notSavedYet';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 
-const PROPERTY_ENTRIES = ['Name', 'Cash'];
+const PROPERTY_ENTRIES = ['Name', 'Cash_entry'];
 
 /** The agreement form; it keeps its two choices while open and sends nothing. */
 export function AddAgreementsScreen() {
@@ -29,9 +30,9 @@ export function AddAgreementsScreen() {
             <ChoiceField label="Property_Name" options={PROPERTY_ENTRIES} selected={property} onSelect={setProperty} />
             <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
             <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
-            <FromField label="Rent_Amount" hint="15235328" />
+            <AmountField label="Rent_Amount" hint="Hint_15235328" />
             <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
-            <FromField label="Rent_For" hint="3" />
+            <FromField label="Rent_For" hint="Hint_3" inputMode="numeric" />
             <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
             <FromField label="Note" hint="Note" />
             <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />

@@ -2,10 +2,12 @@ import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { MediaPickerDialog, type MediaChoice } from '../../../../components/MediaPickerDialog';
 import { TenantProvider } from '../../../../data/provider/TenantProvider';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { isSendableAmount } from '../../../../utils/amountText';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
 import { RENT_TYPES } from './rentTypes';
@@ -43,7 +45,9 @@ export function AddTenantsScreen() {
     provider.resetForm();
     void provider.getTenantProperties();
   }, [provider]);
-  const submit = useCloseAfterSave(() => provider.addTenant());
+  const submit = useCloseAfterSave(async () =>
+    isSendableAmount(provider.tenantBody.advanceAmount) && isSendableAmount(provider.tenantBody.rentAmount) ? provider.addTenant() : false,
+  );
 
   const body = provider.tenantBody;
   const properties = provider.tenantProperties;
@@ -59,24 +63,25 @@ export function AddTenantsScreen() {
           <div className={styles.form}>
             <DocumentBox provider={provider} onTap={() => setChoosing(true)} />
             <FromField label="name" hint="name" onChange={(name) => provider.setBody({ name })} />
-            <FromField label="Email" hint="example_email" onChange={(email) => provider.setBody({ email })} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" onChange={(phone) => provider.setBody({ phone })} />
+            <FromField label="Email" hint="example_email" inputMode="email" onChange={(email) => provider.setBody({ email })} />
+            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" onChange={(phone) => provider.setBody({ phone })} />
             <ChoiceField
               label="Properties"
               options={properties.map((p) => p.name ?? '')}
+              asReceived
               selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
               onSelect={(i) => provider.onPropertySelect(properties[i])}
             />
             <DateField label="Move_In_Date" shown={body.moveIn ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveInDate(date)} />
             <DateField label="Move_out_Date" shown={body.moveOut ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveOutDate(date)} />
-            <FromField label="Advance_Amount" hint="1000" onChange={(advanceAmount) => provider.setBody({ advanceAmount })} />
+            <AmountField label="Advance_Amount" hint="Hint_1000" value={body.advanceAmount ?? ''} onAmount={(advanceAmount) => provider.setBody({ advanceAmount })} />
             <ChoiceField
               label="Rent_Type"
               options={[...RENT_TYPES]}
               selected={RENT_TYPES.indexOf(body.rentType === 'Yearly' ? 'Yearly' : 'Monthly')}
               onSelect={(i) => provider.setBody({ rentType: RENT_TYPES[i] })}
             />
-            <FromField label="Rent_Amount" hint="1000" onChange={(rentAmount) => provider.setBody({ rentAmount })} />
+            <AmountField label="Rent_Amount" hint="Hint_1000" value={body.rentAmount ?? ''} onAmount={(rentAmount) => provider.setBody({ rentAmount })} />
           </div>
         </div>
         <div className={styles.bottomBar}>

@@ -3,7 +3,6 @@ import type { TenantsDetailsProvider } from '../../../../data/provider/TenantsDe
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { EditBasicInfo } from './EditBasicInfo';
-import { orNotAvailable } from './notAvailable';
 import { SummaryRows } from './SummaryRows';
 import styles from './TenantsDetails.module.css';
 
@@ -17,11 +16,11 @@ export function BasicInfoSummaryCart({ info, provider }: { info?: BasicInfo; pro
       <div className={styles.panelWithAction}>
         <SummaryRows
           rows={[
-            ['Join_Date', orNotAvailable(info?.joinDate), 'black'],
-            ['Occupation', orNotAvailable(info?.occupation), 'white'],
-            ['Institution', orNotAvailable(info?.institution), 'black'],
-            ['NID_No', orNotAvailable(info?.nid), 'black'],
-            ['Passport_No', orNotAvailable(info?.passport), 'white'],
+            ['Join_Date', info?.joinDate, 'black'],
+            ['Occupation', info?.occupation, 'white'],
+            ['Institution', info?.institution, 'black'],
+            ['NID_No', info?.nid, 'black'],
+            ['Passport_No', info?.passport, 'white'],
           ]}
         />
         {id !== undefined && (

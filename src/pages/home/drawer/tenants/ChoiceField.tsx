@@ -5,14 +5,16 @@ import styles from './TenantForm.module.css';
 export interface ChoiceFieldProps {
   /** Translation key of the label, marked with a red "*". */
   label: string;
-  /** Texts shown for the entries (looked up as keys). */
+  /** Translation keys of the entries, or the server's values when `asReceived`. */
   options: string[];
+  /** The entries are the server's (property names): shown as received, in their own direction. */
+  asReceived?: boolean;
   selected: number;
   onSelect: (index: number) => void;
 }
 
 /** A labelled drop-down list on a white card. */
-export function ChoiceField({ label, options, selected, onSelect }: ChoiceFieldProps) {
+export function ChoiceField({ label, options, asReceived = false, selected, onSelect }: ChoiceFieldProps) {
   const t = useTranslate();
   const id = useId();
   return (
@@ -24,8 +26,8 @@ export function ChoiceField({ label, options, selected, onSelect }: ChoiceFieldP
       <select id={id} className={styles.select} value={selected < 0 ? '' : String(selected)} onChange={(e) => onSelect(Number(e.target.value))}>
         {selected < 0 && <option value="" disabled />}
         {options.map((text, i) => (
-          <option key={i} value={String(i)}>
-            {t(text)}
+          <option key={i} value={String(i)} dir={asReceived ? 'auto' : undefined}>
+            {asReceived ? text : t(text)}
           </option>
         ))}
       </select>

@@ -5,7 +5,8 @@ import { fileKind } from '../../../../utils/fileKind';
 import { notAvailableYet } from '../../../../utils/notAvailableYet';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { MoreIcon } from './MoreIcon';
-import { orNotAvailable } from './notAvailable';
+import { ServerText } from '../../../../components/ServerText';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 /** Tab 2: the tenant's files, and a drop box that says it takes nothing yet. */
@@ -20,10 +21,16 @@ export function DocumentsSummaryCart({ documents }: { documents?: TenantDocument
           <li key={d.id ?? `doc-${i}`} className={styles.document}>
             <FileIcon kind={fileKind(d.filename)} />
             <span className={styles.documentTexts}>
-              <span className={styles.documentName}>{t(orNotAvailable(d.filename))}</span>
-              <span className={styles.muted}>{t(orNotAvailable(d.date))}</span>
+              <span className={styles.documentName}>
+                <ServerText value={d.filename} missing={NOT_AVAILABLE} cut="middle" />
+              </span>
+              <span className={styles.muted}>
+                <ServerText value={d.date} missing={NOT_AVAILABLE} nowrap />
+              </span>
             </span>
-            <span className={styles.documentSize}>{t(orNotAvailable(d.size))}</span>
+            <span className={styles.documentSize}>
+              <ServerText value={d.size} missing={NOT_AVAILABLE} nowrap />
+            </span>
             {/* The answer carries no file to open yet, so the button says so. */}
             <button type="button" className={styles.moreButton} aria-label={`${t('More')}: ${d.filename ?? ''}`} onClick={notAvailableYet}>
               <MoreIcon />

@@ -15,7 +15,7 @@ export function EditAccountsInfo() {
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
         <div className={styles.scroll}>
           <div className={styles.form}>
-            <FromField label="Account_No" hint="15235328" />
+            <FromField label="Account_No" hint="Hint_15235328" inputMode="numeric" />
             <FromField label="Account_Holder_Name" hint="example_person" />
             <FromField label="Bank_Name" hint="example_bank" />
             <FromField label="Branch_Name" hint="example_branch" />

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
-import { FromField } from '../../../../components/FromField';
+import { FromField, type FieldInputMode } from '../../../../components/FromField';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
 import type { TenantEditBodyModel } from '../../../../data/model/TenantEditBodyModel';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
@@ -15,9 +15,9 @@ import { useCloseAfterSave } from './useCloseAfterSave';
 
 type TextKey = Exclude<keyof TenantEditBodyModel, 'joinDate'>;
 
-const FIELDS: { key: TextKey; label: string; hint: string }[] = [
-  { key: 'phone', label: 'Phone_Number', hint: '01XXXXXXXXXX' },
-  { key: 'email', label: 'Email', hint: 'example_email' },
+const FIELDS: { key: TextKey; label: string; hint: string; inputMode?: FieldInputMode }[] = [
+  { key: 'phone', label: 'Phone_Number', hint: '01XXXXXXXXXX', inputMode: 'tel' },
+  { key: 'email', label: 'Email', hint: 'example_email', inputMode: 'email' },
   { key: 'occupation', label: 'Occupation', hint: 'Banker' },
   { key: 'institution', label: 'Institution', hint: 'example_bank' },
   { key: 'nid', label: 'NID_No', hint: '01xxxxxxxxxx' },
@@ -59,8 +59,8 @@ export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
               max={today}
               onPick={(date) => provider.selectDate(date)}
             />
-            {FIELDS.map(({ key, label, hint }) => (
-              <FromField key={key} label={label} hint={hint} controller={controllers[key]} onChange={(text) => provider.change({ [key]: text })} />
+            {FIELDS.map(({ key, label, hint, inputMode }) => (
+              <FromField key={key} label={label} hint={hint} inputMode={inputMode} controller={controllers[key]} onChange={(text) => provider.change({ [key]: text })} />
             ))}
           </div>
         </div>

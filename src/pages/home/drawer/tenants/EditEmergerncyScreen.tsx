@@ -39,8 +39,8 @@ export function EditEmergerncyScreen({ contact }: { contact?: EmergencyContact }
             <FromField label="name" hint="name" controller={fields.name} />
             <ChoiceField label="Relation" options={relations} selected={relation} onSelect={setRelation} />
             <ChoiceField label="Category" options={categories} selected={category} onSelect={setCategory} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" controller={fields.phone} />
-            <FromField label="Email" hint="example_email" controller={fields.email} />
+            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" controller={fields.phone} />
+            <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />
             <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
           </div>
         </div>

@@ -8,7 +8,8 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import { CONTACT_AVATAR } from './avatars';
 import { EditEmergerncyScreen } from './EditEmergerncyScreen';
 import { MoreIcon } from './MoreIcon';
-import { orNotAvailable } from './notAvailable';
+import { ServerText } from '../../../../components/ServerText';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 function ContactMenu({ contact, onClose }: { contact?: EmergencyContact; onClose: () => void }) {
@@ -63,27 +64,35 @@ export function EmergencySummaryCart({ contact }: { contact?: EmergencyContact }
   const closeMenu = useCallback(() => setMenu(false), []);
   return (
     <div className={styles.tabBody}>
-      <h2 className={`${styles.heading} ${styles.mutedHeading}`}>{t(orNotAvailable(contact?.type))}</h2>
+      <h2 className={`${styles.heading} ${styles.mutedHeading}`}>
+        <ServerText value={contact?.type} missing={NOT_AVAILABLE} maxLines={2} />
+      </h2>
       <div className={styles.contact}>
         <div className={styles.contactPhoto}>
           <ServerPicture className={styles.contactAvatar} round src={contact?.image} placeholder={CONTACT_AVATAR} width={43} height={43} />
-          <span className={styles.muted}>{t(orNotAvailable(contact?.relation))}</span>
+          <span className={styles.muted}>
+            <ServerText value={contact?.relation} missing={NOT_AVAILABLE} />
+          </span>
         </div>
         <div className={styles.contactTexts}>
-          <span className={styles.bold}>{t(orNotAvailable(contact?.name))}</span>
-          <span className={styles.muted}>{t(orNotAvailable(contact?.occupied))}</span>
+          <span className={styles.bold}>
+            <ServerText value={contact?.name} missing={NOT_AVAILABLE} maxLines={2} />
+          </span>
+          <span className={styles.muted}>
+            <ServerText value={contact?.occupied} missing={NOT_AVAILABLE} maxLines={2} />
+          </span>
           <span className={styles.iconLine}>
             <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
               <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2" />
             </svg>
-            <span dir="auto">{t(orNotAvailable(contact?.phone))}</span>
+            <ServerText value={contact?.phone} missing={NOT_AVAILABLE} nowrap />
           </span>
           <span className={styles.iconLine}>
             <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
               <rect x="3" y="5" width="18" height="14" rx="2" />
               <path d="M3 7l9 6 9-6" />
             </svg>
-            <span dir="auto" className={styles.breakAnywhere}>{t(orNotAvailable(contact?.email))}</span>
+            <ServerText value={contact?.email} missing={NOT_AVAILABLE} maxLines={2} email />
           </span>
         </div>
         <div className={styles.menuAnchor}>

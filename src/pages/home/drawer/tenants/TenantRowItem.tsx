@@ -1,16 +1,14 @@
 import { ServerPicture } from '../../../../components/ServerPicture';
 import type { Tenant } from '../../../../data/model/TenantModel';
 import { NavUtil } from '../../../../utils/NavUtil';
-import { useTranslate } from '../../../../utils/useTranslate';
 import { TENANT_AVATAR } from './avatars';
-import { orNotAvailable } from './notAvailable';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantCard.module.css';
 import { TenantCardBody } from './TenantCardBody';
 import { TenantsDetailsScreen } from './TenantsDetailsScreen';
 
 /** One tenant of the list; the whole card opens the tenant's details. */
 export function TenantRowItem({ tenant, className }: { tenant: Tenant; className?: string }) {
-  const t = useTranslate();
   return (
     <button
       type="button"
@@ -19,9 +17,10 @@ export function TenantRowItem({ tenant, className }: { tenant: Tenant; className
     >
       <TenantCardBody
         photo={<ServerPicture className={styles.photo} src={tenant.image} placeholder={TENANT_AVATAR} width={54} height={54} />}
-        name={t(orNotAvailable(tenant.name))}
-        property={t(orNotAvailable(tenant.propertyName))}
-        address={t(orNotAvailable(tenant.propertyAddress))}
+        name={tenant.name}
+        property={tenant.propertyName}
+        address={tenant.propertyAddress}
+        missing={NOT_AVAILABLE}
       />
     </button>
   );

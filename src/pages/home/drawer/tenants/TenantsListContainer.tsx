@@ -1,14 +1,11 @@
 import { ServerPicture } from '../../../../components/ServerPicture';
 import type { CurrentTenant } from '../../../../data/model/PropertyDetailsModel';
-import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './TenantCard.module.css';
 import { TenantCardBody } from './TenantCardBody';
 import { TENANT_AVATAR } from './avatars';
 
 /** The current tenant of a property, as a card without an action; missing values leave their place empty. */
 export function TenantsListContainer({ tenant }: { tenant?: CurrentTenant }) {
-  const t = useTranslate();
-  const text = (value: string | undefined) => (value === undefined ? '' : t(value));
   return (
     <div className={styles.card}>
       <TenantCardBody
@@ -19,9 +16,9 @@ export function TenantsListContainer({ tenant }: { tenant?: CurrentTenant }) {
             <span className={styles.emptyPhoto} />
           )
         }
-        name={text(tenant?.name)}
-        property={text(tenant?.propertiesName)}
-        address={text(tenant?.presentAddress)}
+        name={tenant?.name}
+        property={tenant?.propertiesName}
+        address={tenant?.presentAddress}
       />
     </div>
   );

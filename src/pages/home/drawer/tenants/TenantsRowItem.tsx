@@ -1,9 +1,9 @@
-import { CustomText } from '../../../../components/CustomText';
+import { ServerText } from '../../../../components/ServerText';
 import { ServerPicture } from '../../../../components/ServerPicture';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { TENANT_AVATAR } from './avatars';
-import { orNotAvailable } from './notAvailable';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 /** The profile card above the tabs; every missing value reads "N/A". */
@@ -20,13 +20,13 @@ export function TenantsRowItem({ info }: { info?: BasicInfo }) {
     <section className={styles.profile} aria-label={t('Tenant_Profile')}>
       <ServerPicture className={styles.profilePhoto} round src={info?.image} placeholder={TENANT_AVATAR} width={86} height={86} />
       <div className={styles.profileLines}>
-        <CustomText as="p" text={orNotAvailable(info?.name)} fontSize={18} fontWeight={600} />
+        <ServerText as="p" value={info?.name} missing={NOT_AVAILABLE} fontSize={18} fontWeight={600} maxLines={2} />
         {lines.map(([label, value]) => (
           <p key={label} className={styles.profileLine}>
             <span className={styles.profileLabel}>{t(label)}: </span>
-            <bdi>
-              <CustomText text={orNotAvailable(value)} fontSize={13} maxLines={2} />
-            </bdi>
+            <span className={styles.profileValue}>
+              <ServerText value={value} missing={NOT_AVAILABLE} fontSize={13} maxLines={2} email={label === 'Email'} />
+            </span>
           </p>
         ))}
       </div>

@@ -75,7 +75,7 @@ describe('TenantsScreen', () => {
   });
 });
 
-const rowValue = (label: string) => screen.getByText(label).parentElement?.lastElementChild?.textContent;
+const rowValue = (label: string) => screen.getByText(label).closest('div')?.lastElementChild?.textContent;
 
 describe('details tabs', () => {
   it('show the holder from "account_name" and the bank from "name"', () => {
@@ -88,10 +88,10 @@ describe('details tabs', () => {
     ]);
   });
 
-  it('show the rent amount and period as plain digits, and "N/A" for what is missing', () => {
+  it('show the rent amount grouped, the period as received, and "N/A" for what is missing', () => {
     render(<AgreementsSummaryCart agreement={Agreement.fromJson({ rent_amount: 1250000, rent_for: 12, rent_type: 'Monthly' })} />);
     expect([rowValue('Rent_Amount'), rowValue('Rent_For'), rowValue('Rent_Type'), rowValue('Move_In_Date')]).toEqual([
-      '1250000',
+      '1,250,000',
       '12',
       'Monthly',
       'N/A',

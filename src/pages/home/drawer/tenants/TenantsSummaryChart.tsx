@@ -1,3 +1,4 @@
+import { ServerText } from '../../../../components/ServerText';
 import type { TenantModel } from '../../../../data/model/TenantModel';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './TenantsSummaryChart.module.css';
@@ -16,7 +17,9 @@ export function TenantsSummaryChart({ model }: { model?: TenantModel }) {
       {tiles.map(({ label, value, className }) => (
         <div key={label} className={`${styles.tile} ${className}`}>
           <dt className={styles.label}>{t(label)}</dt>
-          <dd className={styles.number}>{value ?? 0}</dd>
+          <dd className={styles.number}>
+            <ServerText value={value ?? 0} maxLines={0} nowrap />
+          </dd>
         </div>
       ))}
     </dl>

@@ -5,7 +5,7 @@ import { NavUtil } from '../../../../utils/NavUtil';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
-import { orNotAvailable } from './notAvailable';
+import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
 
 /** Tab 5: the tenant's payments; a card opens the transaction's details. */
@@ -19,10 +19,11 @@ export function TransactionSummaryCart({ transactions }: { transactions?: Tenant
         {transactions?.map((tr, i) => (
           <li key={tr.id ?? `transaction-${i}`}>
             <TransactionHistoryListContainer
-              title={orNotAvailable(tr.bankName)}
-              propertyLine={orNotAvailable(tr.property)}
-              date={orNotAvailable(tr.date)}
-              amount={orNotAvailable(tr.amount)}
+              title={tr.bankName}
+              propertyLine={tr.property}
+              date={tr.date}
+              amount={tr.amount}
+              missing={NOT_AVAILABLE}
               // "N/A" takes no sign.
               type={tr.amount === undefined ? undefined : tr.type}
               hasAttachment={tr.attachmentCount !== undefined && tr.attachmentCount !== '0'}

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { AmountField } from '../../../../components/AmountField';
 import type { TransactionBillModel } from '../../../../data/model/TransactionBillModel';
 import type { TransactionType } from '../../../../data/provider/AddTransactionProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -11,13 +11,13 @@ export interface AddTransactionBillRowProps {
   type: TransactionType;
   titles: readonly string[];
   onCategory: (title: string) => void;
+  /** The kept text of the price (see `keptAmountText`). */
   onPrice: (text: string) => void;
 }
 
 /** One category row: the category of the current type and its price. */
 export function AddTransactionBillRow({ position, row, type, titles, onCategory, onPrice }: AddTransactionBillRowProps) {
   const t = useTranslate();
-  const priceId = useId();
   const heading = type === 'income' ? 'Income Type' : 'Expense Type';
   return (
     <fieldset className={styles.billRow}>
@@ -31,22 +31,12 @@ export function AddTransactionBillRow({ position, row, type, titles, onCategory,
           hiddenLabel
           hint={type === 'income' ? 'Select Income' : 'Select Expense'}
           items={titles}
-          show={(title) => t(title)}
+          show={(title) => title}
           selected={row.title !== undefined && titles.includes(row.title) ? row.title : undefined}
           onSelect={(title) => title !== undefined && onCategory(title)}
         />
         <div className={styles.price}>
-          <label htmlFor={priceId} className={styles.visuallyHidden}>
-            {t('Price')}
-          </label>
-          <input
-            id={priceId}
-            className={styles.priceInput}
-            inputMode="numeric"
-            placeholder={t('Price')}
-            value={row.price ?? ''}
-            onChange={(e) => onPrice(e.target.value)}
-          />
+          <AmountField label="Price" hint="Price" hiddenLabel bare value={row.price ?? ''} onAmount={onPrice} />
         </div>
       </div>
     </fieldset>

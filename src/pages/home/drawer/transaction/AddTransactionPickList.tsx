@@ -34,7 +34,7 @@ export function AddTransactionPickList<T>({ label, hint, items = [], show, selec
           </option>
         )}
         {items.map((item, i) => (
-          <option key={i} value={String(i)}>
+          <option key={i} value={String(i)} dir="auto">
             {show(item)}
           </option>
         ))}

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { AddTransactionProvider, TRANSACTION_TYPES } from '../../../../data/provider/AddTransactionProvider';
+import { isSendableAmount } from '../../../../utils/amountText';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useThisRoute } from '../../../../utils/RouteContext';
@@ -28,7 +30,14 @@ export function AddTransactionScreen() {
   const income = provider.transactionType === 'income';
   const titles = income ? provider.incomeTitles : provider.expenseTitles;
 
+  const form = useRef<HTMLDivElement>(null);
+
   const save = async (): Promise<void> => {
+    const amounts = [provider.amountController.text, ...provider.billList.map((row) => row.price)];
+    if (!amounts.every(isSendableAmount)) {
+      form.current?.querySelector<HTMLInputElement>('[aria-invalid="true"]')?.focus();
+      return;
+    }
     if ((await provider.createTransaction()) !== 'saved') return;
     // The list reads when it opens, so the new entry is on it.
     if (thisRoute.isOnTop()) NavUtil.replaceScreen(screen('TransactionListScreen'));
@@ -40,7 +49,7 @@ export function AddTransactionScreen() {
     <>
       <CustomAppBar title="Add_Transaction" />
       <main className={styles.screen}>
-        <div className={styles.form}>
+        <div className={styles.form} ref={form}>
           <AddTransactionAttachment
             image={provider.pickedImage}
             fileName={provider.pickedFileName}
@@ -53,7 +62,7 @@ export function AddTransactionScreen() {
             label="Property_Name"
             hint="Select_Property"
             items={provider.properties}
-            show={(p) => t(p.name ?? '')}
+            show={(p) => p.name ?? ''}
             selected={provider.selectedProperty}
             onSelect={(p) => provider.selectProperty(p)}
           />
@@ -82,7 +91,7 @@ export function AddTransactionScreen() {
             label="Tenants_Name"
             hint="Select Tenant"
             items={provider.tenants}
-            show={(tenant) => t(tenant.name ?? '')}
+            show={(tenant) => tenant.name ?? ''}
             selected={provider.selectedTenant}
             onSelect={(tenant) => provider.selectTenant(tenant)}
           />
@@ -95,12 +104,17 @@ export function AddTransactionScreen() {
             max={LATEST_DAY}
             onPick={(day) => provider.selectDate(day)}
           />
-          <FromField label="Due" hint="15235328" controller={provider.amountController} />
+          <AmountField
+            label="Due"
+            hint="Hint_15235328"
+            value={provider.amountController.text}
+            onAmount={(text) => (provider.amountController.text = text)}
+          />
           <AddTransactionPickList
             label="Payment_Type"
             hint="Select payment"
             items={provider.paymentMethods}
-            show={(method) => t(method.name ?? '')}
+            show={(method) => method.name ?? ''}
             selected={provider.selectedPaymentMethod}
             onSelect={(method) => provider.selectPaymentMethod(method)}
           />

@@ -1,4 +1,4 @@
-import { CustomText } from '../../../../components/CustomText';
+import { ServerText } from '../../../../components/ServerText';
 import { TransactionAmount } from '../../../../components/TransactionAmount';
 import type { Transaction } from '../../../../data/model/Transaction';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -13,19 +13,19 @@ export function TransactionDetailsBody({ transaction }: { transaction?: Transact
   return (
     <main className={styles.body}>
       <div className={styles.content}>
-        <CustomText as="h2" text={transaction?.property ?? ''} fontSize={20} fontWeight={700} maxLines={2} />
+        <ServerText as="h2" value={transaction?.property} fontSize={20} fontWeight={700} maxLines={2} />
         <p className={styles.amount}>
-          <TransactionAmount amount={transaction?.amount === undefined ? '' : String(transaction.amount)} type={type} size="detail" />
+          <TransactionAmount amount={transaction?.amount} type={type} size="detail" />
           {(type === 'income' || type === 'expense') && <span className={styles.kind}>{t(type)}</span>}
         </p>
         <div className={styles.note}>
-          <CustomText as="p" text={transaction?.note ?? ''} fontSize={16} color="var(--text-muted)" lineHeight={1.5} maxLines={12} />
+          <ServerText as="p" value={transaction?.note} fontSize={16} color="var(--text-muted)" lineHeight={1.5} maxLines={12} />
         </div>
         <div className={styles.lines}>
-          <TransactionTypeCart label="Property_Name:" value={transaction?.property ?? ''} />
-          <TransactionTypeCart label="Tenants_Name:" value={transaction?.tenant?.name ?? ''} />
-          <TransactionTypeCart label="Payment_Date:" value={transaction?.appDate ?? ''} />
-          <TransactionTypeCart label="Payment_Type:" value={transaction?.paymentDetails?.paymentMethod ?? ''} />
+          <TransactionTypeCart label="Property_Name:" value={transaction?.property} />
+          <TransactionTypeCart label="Tenants_Name:" value={transaction?.tenant?.name} />
+          <TransactionTypeCart label="Payment_Date:" value={transaction?.appDate} nowrap />
+          <TransactionTypeCart label="Payment_Type:" value={transaction?.paymentDetails?.paymentMethod} />
         </div>
         <h3 className={styles.heading}>{t('File_Attachment')}</h3>
         <TransactionAttachment url={transaction?.attachment} />

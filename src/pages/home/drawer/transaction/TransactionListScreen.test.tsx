@@ -53,7 +53,7 @@ describe('TransactionListScreen', () => {
       }),
     );
     const [withFile, bare] = rows();
-    expect(withFile).toHaveTextContent('Lake ViewOne_AttachmentRahim1500001 Feb, 2023');
+    expect(withFile).toHaveTextContent('Lake ViewOne_AttachmentRahim15,00001 Feb, 2023');
     expect(bare).toHaveTextContent('Lake ViewNo_attachment01 Feb, 2023');
     expect(bare.textContent).not.toMatch(/undefined|null/);
   });

@@ -63,10 +63,10 @@ export function TransactionListScreen() {
                 rowKey={(tr, i) => tr.id ?? `row-${i}`}
                 renderRow={(tr) => (
                   <TransactionHistoryListContainer
-                    title={tr.property ?? ''}
-                    propertyLine={tr.tenant?.name ?? ''}
-                    date={tr.appDate ?? ''}
-                    amount={tr.amount === undefined ? '' : String(tr.amount)}
+                    title={tr.property}
+                    propertyLine={tr.tenant?.name}
+                    date={tr.appDate}
+                    amount={tr.amount}
                     type={tr.type}
                     hasAttachment={Boolean(tr.attachment)}
                     onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}

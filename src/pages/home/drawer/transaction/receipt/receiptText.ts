@@ -1,5 +1,6 @@
 import type { Transaction } from '../../../../../data/model/Transaction';
 import type { ReceiptText } from '../../../../../platform/receiptPdf';
+import { transactionTypeText } from '../../../../../utils/transactionType';
 
 /** The receipt's texts in the current language; the type line is the entry's kind (income or expense). */
 export function receiptText(tr: Transaction, t: (key: string) => string, language: string): ReceiptText {
@@ -12,7 +13,7 @@ export function receiptText(tr: Transaction, t: (key: string) => string, languag
       line('Property_Name:', tr.property),
       line('Tenants_Name:', tr.tenant?.name),
       line('Payment_Date:', tr.appDate),
-      line('Receipt_Type:', tr.type && t(tr.type)),
+      line('Receipt_Type:', transactionTypeText(tr.type, t)),
       line('Receipt_Amount:', tr.amount),
       line('Payment_Type:', tr.paymentDetails?.paymentMethod),
       line('Receipt_Note:', tr.note),

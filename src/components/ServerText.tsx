@@ -1,0 +1,115 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sp } from '../utils/scaling';
+import { isRightToLeft, localeController } from '../utils/translations';
+import { useNotifier } from '../utils/useNotifier';
+import { useTranslate } from '../utils/useTranslate';
+import styles from './ServerText.module.css';
+
+export interface ServerTextProps {
+  /** A value from the server, drawn as received: never looked up. */
+  value?: string | number;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  color?: string;
+  lineHeight?: number;
+  /**
+   * Lines before the cut; `Infinity` never cuts; 0 draws the value inline, inside a sentence or a
+   * line of its own parts.
+   */
+  maxLines?: number;
+  /**
+   * `end` cuts at the value's own reading end; `middle` keeps the value's last characters in
+   * sight, for values of a list that differ only at their end (numbered file names, names with a
+   * long shared beginning). With two lines or more a long value shows its beginning on the first
+   * line and its end on the last.
+   */
+  cut?: 'end' | 'middle';
+  /** A date, a size or an amount: never broken across lines. */
+  nowrap?: boolean;
+  /** An e-mail address: broken only after "@" or ".". */
+  email?: boolean;
+  /** Translation key drawn instead of an absent value. */
+  missing?: string;
+  /** Where the value sits on its line, in the interface's direction (not the value's). */
+  align?: 'start' | 'end' | 'center';
+  as?: 'span' | 'p' | 'h1' | 'h2' | 'h3';
+}
+
+/** Characters of the value's end kept by a middle cut. */
+const TAIL = 14;
+/** Above this length a value of several lines is cut in the middle; below it, it may fit. */
+const SPLIT_LINES_FROM = 64;
+
+function emailParts(text: string): ReactNode[] {
+  return text.split(/(?<=[@.])/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
+
+/**
+ * The one way a server value is drawn: isolated in its own direction (`dir="auto"`), so an
+ * English name keeps its order in Arabic, a negative balance its sign and a sentence its full
+ * stop, and a cut value gets its ellipsis at its own reading end.
+ */
+export function ServerText({
+  value,
+  fontSize,
+  fontWeight,
+  color,
+  lineHeight,
+  maxLines = 1,
+  cut = 'end',
+  nowrap = false,
+  email = false,
+  missing,
+  align = 'start',
+  as = 'span',
+}: ServerTextProps) {
+  const t = useTranslate();
+  const { locale } = useNotifier(localeController);
+  // The value's own direction turns "start" round, so the side is given as left or right.
+  const side = align === 'center' ? 'center' : (align === 'end') !== isRightToLeft(locale) ? 'right' : 'left';
+  const text = value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
+  const style: CSSProperties = {
+    fontSize: fontSize === undefined ? undefined : sp(fontSize),
+    fontWeight,
+    color,
+    lineHeight,
+    textAlign: side,
+  };
+  const classes = [styles.text];
+  if (email) classes.push(styles.email);
+  if (maxLines === 0) {
+    if (nowrap) classes.push(styles.nowrap);
+    return (
+      <bdi dir="auto" className={classes.join(' ')} style={style}>
+        {email ? emailParts(text) : text}
+      </bdi>
+    );
+  }
+  const Tag = as;
+  const split = maxLines === 1 ? text.length > TAIL * 2 : text.length > SPLIT_LINES_FROM;
+  if (cut === 'middle' && split) {
+    const head = text.slice(0, -TAIL);
+    const end = text.slice(-TAIL).replace(/\s/g, ' ');
+    // On a line of its own the end needs no space before it.
+    const tail = maxLines === 1 ? end : end.trimStart();
+    classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
+    if (maxLines === 1) style.justifyContent = side;
+    return (
+      <Tag dir="auto" className={classes.join(' ')} style={style}>
+        <span className={styles.head}>{head}</span>
+        <span className={styles.tail}>{tail}</span>
+      </Tag>
+    );
+  }
+  if (nowrap || maxLines === 1) classes.push(styles.oneLine);
+  else if (!Number.isFinite(maxLines)) classes.push(styles.whole);
+  else {
+    classes.push(styles.clamped);
+    style.WebkitLineClamp = maxLines;
+  }
+  return (
+    <Tag dir="auto" className={classes.join(' ')} style={style}>
+      {email ? emailParts(text) : text}
+    </Tag>
+  );
+}

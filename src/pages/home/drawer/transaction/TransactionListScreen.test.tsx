@@ -74,15 +74,15 @@ describe('TransactionDetailsBody', () => {
     ]) {
       expect(screen.getByText(label).parentElement).toHaveTextContent(`${label}${value}`);
     }
-    expect(screen.getByText('15000')).toBeInTheDocument();
+    expect(screen.getByText('15,000')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /attachment_kind_pdf\s*PDF\s*Open/ })).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/NID\.pdf|Days Ago|MB/);
   });
 
   it.each([
-    ['income', '15000', 'income'],
-    ['expense', '\u221215000', 'expense'],
-  ])('draws the amount of an %s as %s and names its kind', (type, amount, kind) => {
+    ['income', '15,000', 'income'],
+    ['expense', '\u221215,000', 'expense'],
+  ])('draws the amount of an %s as %s (grouped) and names its kind', (type, amount, kind) => {
     details({ type });
     expect(screen.getByText(amount).parentElement).toHaveTextContent(`${amount}${kind}`);
   });

@@ -114,6 +114,13 @@ async function rowsInAccessibilityTree(page: Page): Promise<Set<number>> {
   return found;
 }
 
+/** Where a row stands in its scrolling list, so that a banner above the list does not count. */
+const offsetInList = (li: HTMLElement): number => {
+  let box = li.parentElement;
+  while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+  return li.getBoundingClientRect().top - (box?.getBoundingClientRect().top ?? 0);
+};
+
 test.describe('a list of 1,000 rows', () => {
   // Routed answers must reach the page, not the service worker's cache.
   test.use({ serviceWorkers: 'block' });
@@ -147,12 +154,12 @@ test.describe('a list of 1,000 rows', () => {
         while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
         box?.scrollBy(0, -137);
       });
-      const before = await target.evaluate((li) => li.getBoundingClientRect().top);
+      const before = await target.evaluate(offsetInList);
       await target.getByRole('button').first().click();
       await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(c.details ?? '');
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expect(target).toBeVisible();
-      expect(await target.evaluate((li) => li.getBoundingClientRect().top)).toBe(before);
+      expect(await target.evaluate(offsetInList)).toBe(before);
     });
   }
 });

@@ -3,6 +3,12 @@ import { isApi, pullDown, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop } from './support/tenants';
 
+/** Resolves once the dashboard's chart has drawn its months, its reads of the history done. */
+async function chartDrawn(page: Page): Promise<void> {
+  await expect(page.getByRole('figure').filter({ visible: true }).first()).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByRole('figure').filter({ visible: true }).first().getByRole('group').getByRole('button')).toHaveCount(12);
+}
+
 const t = texts('en-US');
 
 // Routed answers must reach the page itself, not a service worker.
@@ -81,7 +87,8 @@ const screens: Screen[] = [
       await expect(title(page)).toHaveText('Cash management');
     },
     change: (json) => (json.data.balance = 424242),
-    shown: '424242',
+    // Drawn with the grouping of the interface language.
+    shown: '424,242',
   },
   {
     name: 'the transaction history',
@@ -91,15 +98,18 @@ const screens: Screen[] = [
       await expect(title(page)).toHaveText(t('Transaction'));
     },
     change: (json) => (items(json).list[0].amount = 313131),
-    shown: '313131',
+    shown: '313,131',
   },
 ];
 
 for (const screen of screens) {
   test(`a pull on ${screen.name} reads once and paints the answer; opening it read once`, async ({ page }, testInfo) => {
     test.skip(Boolean(screen.phoneOnly) && testInfo.project.name === 'tablet', 'not on the tablet menu');
-    const count = reads(page, screen.path);
+    const fromStart = reads(page, screen.path);
     await signIn(page);
+    // The dashboard's chart reads the history in the background; its reads are not the screen's.
+    await chartDrawn(page);
+    const count = screen.path === '/api/dashboard' ? fromStart : reads(page, screen.path);
     await screen.open(page);
     await expect(onTop(page).getByRole('listitem').first()).toBeVisible();
     expect(count()).toBe(1);
@@ -187,6 +197,7 @@ const searchCases: SearchCase[] = [
 for (const c of searchCases) {
   test(`a slow full read of ${c.name} that would land after a search leaves the search rows`, async ({ page }) => {
     await signIn(page);
+    await chartDrawn(page);
     // The full list is held back until well after the search has answered.
     let releaseFull: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (releaseFull = resolve));

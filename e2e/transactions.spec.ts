@@ -69,7 +69,7 @@ test.describe('transaction history', () => {
     await expect(main(page)).toContainText(`Tenant's name:${row.tenant?.name}`);
     await expect(main(page)).toContainText(`Payment date:${row.app_date}`);
     await expect(main(page)).toContainText(`Payment type:${row.payment_details?.payment_method}`);
-    await expect(main(page).getByRole('heading', { level: 2 }).locator('xpath=following-sibling::p[1]')).toHaveText(`${row.type === 'expense' ? '\u2212' : ''}${row.amount}${row.type === 'expense' ? 'Expense' : 'Income'}`);
+    await expect(main(page).getByRole('heading', { level: 2 }).locator('xpath=following-sibling::p[1]')).toHaveText(`${row.type === 'expense' ? '\u2212' : ''}${new Intl.NumberFormat('en-US').format(row.amount ?? 0)}${row.type === 'expense' ? 'Expense' : 'Income'}`);
     await expect(main(page)).toContainText('File attachmentPDF documentPDFOpen');
     await expect(main(page)).not.toContainText(/Days Ago|MB/);
   });

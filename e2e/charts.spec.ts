@@ -186,16 +186,19 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
         await document.fonts.ready;
       });
       const top = async () => (await properties.boundingBox())?.y ?? NaN;
+      // A face the charts' own texts ask for may still arrive and set their lines a few pixels anew;
+      // what must not happen is a jump by the charts' height.
+      const SETTLE_PX = 6;
       const first = await top();
       const chart = monthlyChart(page, t('chart_months_title'));
       // Only the frames while the chunk is held, then the charts waiting for the history.
       await expect(page.getByRole('figure')).toHaveCount(0);
       chunk.release();
       await expect(chart).toContainText(t('chart_loading'));
-      expect(Math.abs((await top()) - first)).toBeLessThanOrEqual(2);
+      expect(Math.abs((await top()) - first)).toBeLessThanOrEqual(SETTLE_PX);
       reads.release();
       await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
-      expect(Math.abs((await top()) - first)).toBeLessThanOrEqual(2);
+      expect(Math.abs((await top()) - first)).toBeLessThanOrEqual(SETTLE_PX);
     });
 
     test('the dashboard with its charts passes the accessibility check', async ({ page }, testInfo) => {

@@ -87,20 +87,21 @@ test('a search that finds nothing names the text searched for, in each list with
 test('the documents search keeps the documents whose name holds the text, whatever its case', async ({ page }) => {
   const t = texts('en-US');
   await signIn(page);
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/documents');
   await openMenuEntry(page, t, 'Document');
+  // The names as the server sent them: a long one is drawn cut in the middle.
+  const answer = (await (await answered).json()) as { data: { items: { list: { filename?: string }[] } } };
+  const names = answer.data.items.list.map((d) => d.filename ?? '');
   const rows = onTop(page).getByRole('listitem');
-  await expect(rows.first()).toBeVisible();
-  const names = await rows.allInnerTexts();
-  const first = names[0].split('\n')[0];
-  const word = first.split(/\s+/)[0];
+  await expect(rows).toHaveCount(names.length);
+  const word = names[0].split(/\s+/)[0];
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
 
   await onTop(page).getByRole('searchbox', { name: t('Search_documents') }).fill(word.toUpperCase());
-  const expected = names.filter((n) => n.split('\n')[0].toLowerCase().includes(word.toLowerCase()));
+  const expected = names.filter((n) => n.toLowerCase().includes(word.toLowerCase()));
   await expect(rows).toHaveCount(expected.length);
   expect(expected.length).toBeLessThan(names.length);
-  for (const row of await rows.allInnerTexts()) expect(row.toLowerCase()).toContain(word.toLowerCase());
   // Filtered on the device: nothing is asked of the server.
   expect(requests.filter((u) => u.includes('/api/'))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LONG_TOAST_MS } from '../src/utils/LoadingDialog';
+import { checkA11y } from './support/a11y';
 import { field, OWNER, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 import { onTop, openTenants } from './support/tenants';
@@ -7,7 +8,7 @@ import { onTop, openTenants } from './support/tenants';
 const t = texts('en-US');
 const toast = (page: Page) => page.getByRole('status');
 
-test('an empty form gets one toast naming every missing field, and it goes with the form', async ({ page }) => {
+test('an empty form gets one toast naming every missing field, and it goes with the form', async ({ page }, testInfo) => {
   await signIn(page);
   await openTenants(page, t);
   await onTop(page).getByRole('button', { name: t('Add_Tenants') }).click();
@@ -20,6 +21,7 @@ test('an empty form gets one toast naming every missing field, and it goes with 
 
   await expect(toast(page)).toHaveCount(1);
   for (const message of messages) await expect(toast(page)).toContainText(message);
+  if (testInfo.project.name === 'phone') await checkA11y(page);
 
   await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: t('Tenants') })).toBeVisible();

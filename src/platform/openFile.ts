@@ -55,8 +55,3 @@ export async function openFile(content: Blob | Uint8Array, name: string): Promis
   saveFile(new Blob([blob], { type: 'application/octet-stream' }), name);
   return 'downloaded';
 }
-
-/** The documents holder's opener: the file's bytes as the device keeps them. */
-export function openFileBytes(bytes: Uint8Array, name: string): Promise<OpenOutcome> {
-  return openFile(bytes, name);
-}

@@ -1,5 +1,5 @@
 import { documentFileCache, type FileCache } from '../../platform/fileCache';
-import { openFileBytes } from '../../platform/openFile';
+import { openFile } from '../../platform/openFile';
 import { accountWork } from '../../utils/accountWork';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { SPUtill } from '../../utils/SPUtill';
@@ -30,7 +30,7 @@ export interface RunningDownload {
 const defaults = (): DocumentDependencies => ({
   repository: repositoryFor,
   cache: documentFileCache(),
-  open: openFileBytes,
+  open: openFile,
   store: SPUtill,
 });
 

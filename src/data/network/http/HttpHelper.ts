@@ -109,7 +109,7 @@ export class HttpHelper {
     devLog(`failed response ${answer.status}`);
     devLog('failed response ', answer.body);
     if (answer.status === 301 || answer.status === 302 || answer.status === 401) {
-      await this.tokenExpired();
+      this.tokenExpired();
       return;
     }
     const body = asJson(answer.body);

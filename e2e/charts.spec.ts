@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { checkA11y } from './support/a11y';
+import { checkA11y, settled } from './support/a11y';
 import { apiToken, field, isApi, setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
@@ -181,14 +181,11 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       await signIn(page);
       const properties = page.getByRole('region', { name: t('Properties') });
       await expect(properties.getByRole('listitem').first()).toBeVisible();
-      // A typeface arriving late sets lines anew: measured once every face is in.
-      await page.evaluate(async () => {
-        await document.fonts.ready;
-      });
+      // Measured once the screen has slid into place and every face is in.
+      await settled(page);
       const top = async () => (await properties.boundingBox())?.y ?? NaN;
-      // A face the charts' own texts ask for may still arrive and set their lines a few pixels anew;
-      // what must not happen is a jump by the charts' height.
-      const SETTLE_PX = 6;
+      // Sub-pixel rounding only; a jump by the charts' height is what this catches.
+      const SETTLE_PX = 1;
       const first = await top();
       const chart = monthlyChart(page, t('chart_months_title'));
       // Only the frames while the chunk is held, then the charts waiting for the history.

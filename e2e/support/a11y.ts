@@ -82,8 +82,8 @@ export async function undersizedControls(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits for running transitions (a screen fading in is not yet at its own contrast) and fonts. */
-async function settled(page: Page): Promise<void> {
+/** Waits for running transitions (a screen fading or sliding in is not yet at its own contrast or place) and fonts. */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all([document.fonts.ready, ...ending.map((a) => a.finished.catch(() => undefined))]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { historyRead, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const text = (locale: Locale, key: string): string => texts(locale)(key);
@@ -61,6 +61,7 @@ test('the cash screen shows the totals and its history rows open their details',
 test("the application's last arrow shows the notice and stays, sending nothing", async ({ page }, testInfo) => {
   const tablet = testInfo.project.name === 'tablet';
   await signIn(page);
+  await historyRead(page);
   const sent: string[] = [];
   await openMenuEntry(page, 'en-US', tablet ? 'Cash Management' : 'Cash_Management');
   if (!tablet) await page.getByRole('button', { name: 'Apply for cash management' }).click();

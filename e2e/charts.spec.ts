@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkA11y, settled } from './support/a11y';
-import { apiToken, field, isApi, setLocale, signIn, texts, type Locale } from './support/app';
+import { everyRow, field, isApi, setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 interface HistoryRow {
@@ -22,21 +22,6 @@ interface MonthSums {
   month: number;
   income: number;
   expense: number;
-}
-
-/** Every entry of the owner's history, read page by page over the API as another device would. */
-async function history(request: APIRequestContext): Promise<HistoryRow[]> {
-  const headers = { Authorization: `Bearer ${await apiToken(request)}`, Accept: 'application/json' };
-  const rows: HistoryRow[] = [];
-  let next: string | null = '/api/transaction';
-  while (next) {
-    const answer = (await (await request.get(next, { headers })).json()) as {
-      data: { items: { list: HistoryRow[]; links: { next: string | null } } };
-    };
-    rows.push(...answer.data.items.list);
-    next = answer.data.items.links.next;
-  }
-  return rows;
 }
 
 /** This month and the eleven before it, oldest first, with the sums of each month's entries per type. */
@@ -110,7 +95,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
 
     test('the twelve months are the sums of the history per month and type, drawn and told as a table', async ({ page, request }) => {
       const { chart } = await openDashboard(page, locale);
-      const sums = sumsByMonth(await history(request));
+      const sums = sumsByMonth(await everyRow<HistoryRow>(request, '/api/transaction'));
       const expected = await expectedRows(page, locale, sums);
 
       const table = chart.getByRole('table', { name: t('chart_months_title') });
@@ -213,7 +198,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       expect(new URLSearchParams((await report).postData() ?? '').get('period')).toBe('12');
       const chart = monthlyChart(page, t('chart_property_title'));
       await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
-      const sums = sumsByMonth((await history(request)).filter((r) => r.property === name));
+      const sums = sumsByMonth((await everyRow<HistoryRow>(request, '/api/transaction')).filter((r) => r.property === name));
       expect(await tableRows(chart.getByRole('table'))).toEqual(await expectedRows(page, locale, sums));
       expectBarsFollow(await barHeights(chart), sums);
       if (testInfo.project.name === 'phone') {
@@ -229,7 +214,7 @@ test.describe('after a change', () => {
 
   test('an income added through the app moves its month\'s bar once the dashboard is read again', async ({ page, request }) => {
     const { chart } = await openDashboard(page, 'en-US');
-    const before = sumsByMonth(await history(request));
+    const before = sumsByMonth(await everyRow<HistoryRow>(request, '/api/transaction'));
     expect(await tableRows(chart.getByRole('table'))).toEqual(await expectedRows(page, 'en-US', before));
 
     const menu = page.getByRole('navigation', { name: 'Menu' });
@@ -244,7 +229,7 @@ test.describe('after a change', () => {
 
     await page.reload();
     await pastSplash(page);
-    const after = sumsByMonth(await history(request));
+    const after = sumsByMonth(await everyRow<HistoryRow>(request, '/api/transaction'));
     expect(after[11].income).toBe(before[11].income + 4321);
     await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
     expect(await tableRows(chart.getByRole('table'))).toEqual(await expectedRows(page, 'en-US', after));

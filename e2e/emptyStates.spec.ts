@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { type Locale, setLocale, signIn, texts, uniqueEmail } from './support/app';
+import { everyRow, type Locale, setLocale, signIn, texts, uniqueEmail } from './support/app';
 import { expect, test } from './support/fixtures';
 import { backToMenu, openMenuEntry } from './support/menu';
 
@@ -84,24 +84,23 @@ test('a search that finds nothing names the text searched for, in each list with
   }
 });
 
-test('the documents search keeps the documents whose name holds the text, whatever its case', async ({ page }) => {
+test('the documents search keeps the documents whose name holds the text, whatever its case', async ({ page, request }) => {
   const t = texts('en-US');
   await signIn(page);
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/documents');
   await openMenuEntry(page, t, 'Document');
-  // The names as the server sent them: a long one is drawn cut in the middle.
-  const answer = (await (await answered).json()) as { data: { items: { list: { filename?: string }[] } } };
-  const names = answer.data.items.list.map((d) => d.filename ?? '');
+  // The names as the server has them, over every page: a long one is drawn cut in the middle.
+  const names = (await everyRow<{ filename?: string }>(request, '/api/documents')).map((d) => d.filename ?? '');
   const rows = onTop(page).getByRole('listitem');
-  await expect(rows).toHaveCount(names.length);
+  await expect(rows.first()).toBeVisible();
   const word = names[0].split(/\s+/)[0];
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
 
   await onTop(page).getByRole('searchbox', { name: t('Search_documents') }).fill(word.toUpperCase());
+  // The few rows left bring the end near: the list reads its remaining pages, filtered as they come.
   const expected = names.filter((n) => n.toLowerCase().includes(word.toLowerCase()));
   await expect(rows).toHaveCount(expected.length);
   expect(expected.length).toBeLessThan(names.length);
-  // Filtered on the device: nothing is asked of the server.
-  expect(requests.filter((u) => u.includes('/api/'))).toEqual([]);
+  // Filtered on the device: nothing but the further pages of the same list is asked of the server.
+  expect(requests.filter((u) => u.includes('/api/') && !/\/api\/documents\?page=\d+$/.test(new URL(u).pathname + new URL(u).search))).toEqual([]);
 });

@@ -3,7 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { checkA11y } from './support/a11y';
-import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { everyRow, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 interface Row {
@@ -62,17 +62,38 @@ async function openReportView(page: Page, tr: (key: string) => string): Promise<
 }
 
 test.describe('exports', () => {
-  test('the history downloads as a CSV with the rows and amounts of the screen', async ({ page }) => {
+  test('the history downloads as a CSV of every row, its later pages read first', async ({ page, request }) => {
     await signIn(page);
     const tr = texts('en-US');
-    const list = await openHistory(page, tr);
-    await expect(main(page).getByRole('listitem')).toHaveCount(list.length);
+    const first = await openHistory(page, tr);
+    const all = await everyRow<Row>(request, '/api/transaction');
+    expect(all.length).toBeGreaterThan(first.length);
     const download = await downloadFrom(page, tr('Export_transactions'));
     expect(download.suggestedFilename()).toMatch(/^transactions-\d{4}-\d\d-\d\d\.csv$/);
     const [head, ...rows] = csvRows(await bytesOf(download));
     expect(head).toEqual(['Date', 'Property name', 'Tenant name', 'Type', 'Payment method', 'Amount', 'Note']);
-    expect(rows.map((r) => [r[1], Number(r[5])])).toEqual(list.map((r) => [r.property, r.amount]));
+    expect(rows.map((r) => [r[1], Number(r[5])])).toEqual(all.map((r) => [r.property, r.amount]));
     for (const row of rows) expect(row[0]).toMatch(/^\d{4}-\d\d-\d\d$/);
+    // What was read for the file is on the screen too.
+    await expect(main(page).getByRole('listitem')).toHaveCount(all.length);
+  });
+
+  test('an export says how far it has read while it reads the remaining pages', async ({ page }) => {
+    await signIn(page);
+    const tr = texts('en-US');
+    await openHistory(page, tr);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route((url) => url.pathname === '/api/transaction' && url.searchParams.get('page') === '3', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await share(page, tr('Export_transactions')).click();
+    await expect(main(page).getByText(tr('export_reading_rows').replace('{count}', '30'))).toBeVisible();
+    release();
+    await download;
+    await expect(main(page).getByText(/^Reading every row/)).toHaveCount(0);
   });
 
   test('a report downloads as a CSV of all its transactions, headed in Arabic', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { field, isApi, OWNER, setLocale, signIn, texts, uniqueEmail, type Locale } from './support/app';
+import { field, historyRead, isApi, OWNER, setLocale, signIn, texts, uniqueEmail, type Locale } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 const APP_PREFERENCE = 'CapacitorStorage.';
@@ -212,6 +212,7 @@ test.describe('profile', () => {
 
   test('a password change whose confirmation differs only shows its toast', async ({ page }) => {
     await signIn(page);
+    await historyRead(page);
     await page.getByRole('button', { name: 'Profile details' }).click();
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await page.getByRole('tab', { name: 'Reset password' }).click();

@@ -82,10 +82,13 @@ const LISTS: ListCase[] = [
   },
 ];
 
-/** Answers the list's reads (searches too) with 1,000 rows made from the first row of the stand-in's answer. */
+/**
+ * Answers the list's first page (of a search too) with 1,000 rows made from the first row of the
+ * stand-in's answer; its further pages are the stand-in's own.
+ */
 async function routeLongAnswer(page: Page, c: ListCase): Promise<void> {
   await page.route(
-    (url) => url.pathname === c.path,
+    (url) => url.pathname === c.path && !url.searchParams.has('page'),
     async (route) => {
       const answer = (await (await route.fetch()).json()) as { data: Json };
       const rows = c.rows(answer.data);

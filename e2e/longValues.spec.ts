@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { setLocale, signIn, texts, type Locale } from './support/app';
+import { scrollTo, setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop } from './support/tenants';
 
@@ -170,7 +170,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
 
     await openMenuEntry(page, t, 'Tenants');
     await checkRows('tenants', (row) => row.locator('img').last(), firstOwn);
-    await rowsOnTop(page).filter({ hasText: renamed.get(DEMO_TENANT) }).first().getByRole('button').first().click();
+    await (await scrollTo(page, rowsOnTop(page).filter({ hasText: renamed.get(DEMO_TENANT) }))).first().getByRole('button').first().click();
     await onTop(page).getByRole('tab', { name: t('Documents') }).click();
     await checkRows('tenant documents', (row) => row.getByRole('button'), firstOwn);
     await onTop(page).getByRole('tab', { name: t('Basic_Info') }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, texts } from './support/app';
+import { scrollTo, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { backToMenu, openMenuEntry } from './support/menu';
 import { onTop, openTenants } from './support/tenants';
@@ -29,7 +29,7 @@ test('controls the server offers nothing for say so when tapped', async ({ page 
   await backToMenu(page, t);
 
   await openMenuEntry(page, t, 'Tenants');
-  await onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }).first().getByRole('button').click();
+  await (await scrollTo(page, onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }))).first().getByRole('button').click();
   await onTop(page).getByRole('tab').nth(5).click();
   await onTop(page).getByRole('button', { name: t('Add_Agreements') }).click();
   for (const date of ['Move_In_Date', 'Move_out_Date', 'Reminder_Date']) {
@@ -50,7 +50,7 @@ test('the emergency editor opens with the contact the tenant has', async ({ page
   await openTenants(page, t);
   const details = page.waitForResponse((r) => /\/api\/tenant\/\d+\/details-list$/.test(r.url()));
   // One of the demo tenants, who all have a contact (tenants added by other tests have none).
-  await onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }).first().getByRole('button').click();
+  await (await scrollTo(page, onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }))).first().getByRole('button').click();
   const { data } = (await (await details).json()) as {
     data: { emergencyContact: { name: string; phone: string; email: string; relation: string; type: string } };
   };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { setLocale, signIn, texts, type Locale } from './support/app';
+import { scrollTo, setLocale, signIn, texts, type Locale } from './support/app';
 import { expect, test } from './support/fixtures';
 import { changeAnswer, leftEdges, lineCount, recordServerValues, unisolatedValues } from './support/serverValues';
 import { onTop, openTenants } from './support/tenants';
@@ -119,7 +119,7 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   await signIn(page);
 
   await openTenants(page, t);
-  await rows(page).filter({ hasText: DEMO.tenant }).first().getByRole('button').first().click();
+  await (await scrollTo(page, rows(page).filter({ hasText: DEMO.tenant }))).first().getByRole('button').first().click();
   await expect(title(page)).toHaveText(t('Tenants_Details'));
   await onTop(page).getByRole('tab', { name: t('Documents') }).click();
   const date = onTop(page).getByText('25 Aug 2024', { exact: true }).first();
@@ -174,7 +174,7 @@ async function walk(page: Page, t: (key: string) => string, check: (where: strin
     }
   };
   const open = async (heading: string, name?: string) => {
-    await (name ? rows(page).filter({ hasText: name }).first() : rows(page).first()).getByRole('button').first().click();
+    await (name ? (await scrollTo(page, rows(page).filter({ hasText: name }))).first() : rows(page).first()).getByRole('button').first().click();
     await expect(title(page)).toHaveText(t(heading));
   };
 

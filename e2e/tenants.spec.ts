@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { isApi, pullDown, signIn } from './support/app';
+import { isApi, pullDown, scrollTo, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop, openTenants, texts } from './support/tenants';
 
@@ -226,7 +226,7 @@ test.describe('tenant details and the editor', () => {
     await openTenants(page, t);
     const details = page.waitForResponse((r) => r.url().endsWith('/details-list'));
     // A demo tenant that no other test edits.
-    await cards(page).filter({ hasText: 'Nusrat Jahan' }).getByRole('button').click();
+    await (await scrollTo(page, cards(page).filter({ hasText: 'Nusrat Jahan' }))).getByRole('button').click();
     const { data } = (await (await details).json()) as {
       data: {
         basicInfo: { name: string; phone: string; occupation: string };

@@ -94,3 +94,44 @@ export async function pullDown(page: Page, anchor: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Scrolls the screen on top to the end of its list, as the owner would, until `row` has been
+ * loaded (the lists read their further pages as the end comes near).
+ */
+export async function scrollTo(page: Page, row: Locator): Promise<Locator> {
+  const screen = page.locator('main').filter({ visible: true }).last();
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await screen.evaluate((main) => {
+        for (const el of main.querySelectorAll('*')) {
+          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+        }
+      });
+    }
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 30_000 });
+  return row;
+}
+
+/** Every row of a paged list (`"data"."items"`), read page by page over the API as another device would. */
+export async function everyRow<T>(request: APIRequestContext, path: string): Promise<T[]> {
+  const headers = { Authorization: `Bearer ${await apiToken(request)}`, Accept: 'application/json' };
+  const rows: T[] = [];
+  let next: string | null = path;
+  while (next) {
+    const answer = (await (await request.get(next, { headers })).json()) as { data: { items: { list: T[]; links: { next: string | null } } } };
+    rows.push(...answer.data.items.list);
+    next = answer.data.items.links.next;
+  }
+  return rows;
+}
+
+/**
+ * Waits for the dashboard's chart, which reads the transaction history page by page in the
+ * background after sign-in, so that what a test counts or routes afterwards is its own.
+ */
+export async function historyRead(page: Page): Promise<void> {
+  const chart = page.getByRole('figure', { name: texts('en-US')('chart_months_title') }).filter({ visible: true });
+  await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
+}

@@ -42,8 +42,7 @@ export const test = base.extend<object, { standIn: StandIn }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = await mkdtemp(join(tmpdir(), 'brevane-e2e-'));
-      // Pages of 100 until the lists follow "next": a page of 15 would hide demo rows the tests look for.
-      const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, staticDir: 'dist', quiet: true, pageSize: 100 });
+      const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, staticDir: 'dist', quiet: true });
       await use({ url: server.url, dataDir });
       await server.close();
       await rm(dataDir, { recursive: true, force: true });

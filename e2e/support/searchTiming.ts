@@ -21,11 +21,11 @@ export interface SearchRequest {
   url: string;
 }
 
-/** Every request to `path` from now on, with its time and its "search" value. */
+/** Every read of a first page of `path` from now on (a further page is no new search), with its time and its "search" value. */
 export function requestsTo(page: Page, path: string): SearchRequest[] {
   const seen: SearchRequest[] = [];
   page.on('request', (r: Request) => {
-    if (isApi(r, path)) seen.push({ at: Date.now(), search: new URL(r.url()).searchParams.get('search'), url: r.url() });
+    if (isApi(r, path) && !new URL(r.url()).searchParams.has('page')) seen.push({ at: Date.now(), search: new URL(r.url()).searchParams.get('search'), url: r.url() });
   });
   return seen;
 }

@@ -1,5 +1,9 @@
-import { memo, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
+import type { MoreRows } from '../data/engine/PagedList';
 import { useRevealRows } from '../utils/useRevealRows';
+import { useTranslate } from '../utils/useTranslate';
+import styles from './LongList.module.css';
+import { useNearEnd } from './useNearEnd';
 
 interface RowProps {
   item: unknown;
@@ -18,6 +22,13 @@ const Row = memo(function Row({ item, index, className, draw }: RowProps) {
   return <li className={className}>{draw(item, index)}</li>;
 }, sameRow);
 
+/** A list's further pages, as its holder keeps them. */
+export interface MorePages {
+  more: MoreRows;
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+}
+
 export interface LongListProps<T> {
   /** Absent until the answer is in: an empty list. */
   items: readonly T[] | undefined;
@@ -26,24 +37,61 @@ export interface LongListProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** What a row shows beside its item, such as a running download: the row redraws when it changes. */
   rowState?: (item: T) => unknown;
+  /** A list the server pages: the next page is asked for as the owner nears the end. */
+  pages?: MorePages;
   className?: string;
   rowClassName?: string;
+}
+
+/** The end of a paged list: nothing, a line while the next page comes, or a retry when it failed. */
+function ListEnd({ pages, shownAll, watch }: { pages: MorePages; shownAll: boolean; watch: unknown }) {
+  const t = useTranslate();
+  const end = useRef<HTMLDivElement>(null);
+  const load = useCallback(() => void pages.loadMore(), [pages]);
+  // Only once every row held is drawn, so the end is where the owner will find it.
+  useNearEnd(end, watch, pages.more === 'more' && shownAll ? load : undefined);
+  return (
+    <div ref={end} className={styles.end} aria-live="polite">
+      {(pages.more === 'loading' || pages.more === 'more') && (
+        <span className={styles.loading}>
+          <span className={styles.spinner} aria-hidden="true" />
+          {t('list_loading_more')}
+        </span>
+      )}
+      {pages.more === 'failed' && (
+        <span className={styles.failed}>
+          {t('list_more_failed')}
+          <button type="button" className={styles.retry} onClick={() => void pages.retry()}>
+            {t('Try_again')}
+          </button>
+        </span>
+      )}
+    </div>
+  );
 }
 
 /**
  * Every list of server rows: the first screenful is drawn at once and the rest over the next frames,
  * so an answer of any length paints as fast as a short one, while every row ends up in the page
  * (a screen reader reaches them all; flicking never meets a blank gap). A new `items` array is a
- * new list: its `<ul>` replaces the old one in one step rather than row by row.
+ * new list: its `<ul>` replaces the old one in one step rather than row by row; rows a further
+ * page adds at the end join the list in place.
  */
-export function LongList<T>({ items, rowKey, renderRow, rowState, className, rowClassName }: LongListProps<T>) {
+export function LongList<T>({ items, rowKey, renderRow, rowState, pages, className, rowClassName }: LongListProps<T>) {
   const { shown, generation } = useRevealRows(items);
   const draw = renderRow as RowProps['draw'];
-  return (
+  const list = (
     <ul key={generation} className={className}>
       {items?.slice(0, shown).map((item, i) => (
         <Row key={rowKey(item, i)} item={item} index={i} state={rowState?.(item)} className={rowClassName} draw={draw} />
       ))}
     </ul>
+  );
+  if (!pages || !items) return list;
+  return (
+    <>
+      {list}
+      <ListEnd pages={pages} shownAll={shown >= items.length} watch={items} />
+    </>
   );
 }

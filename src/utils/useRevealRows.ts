@@ -12,16 +12,25 @@ export interface RevealedRows {
   generation: number;
 }
 
+/** Whether `rows` is `before` with rows added at its end (a further page), not another list. */
+function extends_(rows: readonly unknown[] | undefined, before: readonly unknown[] | undefined): boolean {
+  if (!rows || !before || before.length === 0 || rows.length < before.length) return false;
+  return rows[0] === before[0] && rows[before.length - 1] === before[before.length - 1];
+}
+
 /**
  * How many rows of a list to draw: the first screenful at once, the rest over the next frames.
- * A new list (another answer) starts over, so replacing 1,000 rows paints as fast as a short list.
+ * A new list (another answer) starts over, so replacing 1,000 rows paints as fast as a short list;
+ * rows added at the end of the same list keep what is drawn and where the owner is.
  */
 export function useRevealRows(rows: readonly unknown[] | undefined): RevealedRows {
   const count = rows?.length ?? 0;
   const [progress, setProgress] = useState({ rows, shown: FIRST_ROWS, generation: 0 });
   let current = progress;
   if (progress.rows !== rows) {
-    current = { rows, shown: FIRST_ROWS, generation: progress.generation + 1 };
+    current = extends_(rows, progress.rows)
+      ? { ...progress, rows }
+      : { rows, shown: FIRST_ROWS, generation: progress.generation + 1 };
     setProgress(current);
   }
   const { shown, generation } = current;

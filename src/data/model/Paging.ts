@@ -32,10 +32,7 @@ export interface ItemsOptions {
   strictNext?: boolean;
 }
 
-/**
- * The paging block over a row reader: "list", "links", "pagination".
- * Only the page the server returns is read; the app never asks for another.
- */
+/** The paging block over a row reader: "list", "links", "pagination". */
 export function items<T>(row: Kind<T>, options: ItemsOptions = {}) {
   return record({
     list: f.list('list', row),
@@ -73,4 +70,38 @@ export function dataEnvelope<T>(data: Kind<T>) {
     message: f.checked('message', kinds.text),
     data: f.of('data', data),
   });
+}
+
+/** What a page says of the one after it: "links" and "pagination" as read, or as received. */
+export interface PagingBlock {
+  links?: unknown;
+  pagination?: unknown;
+}
+
+const whole = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+
+/**
+ * The page after this one: its "next" address, else the number after "current_page" while it is
+ * below "total_pages"; undefined on the last page.
+ */
+export function nextPage(block: PagingBlock | undefined): string | number | undefined {
+  const links = block?.links;
+  if (typeof links === 'object' && links !== null && 'next' in links) {
+    const next: unknown = links.next;
+    if (typeof next === 'string' && next !== '') return next;
+  }
+  const pagination = block?.pagination;
+  if (typeof pagination !== 'object' || pagination === null) return undefined;
+  const read = pagination as { currentPage?: unknown; totalPages?: unknown; current_page?: unknown; total_pages?: unknown };
+  const current = whole(read.currentPage ?? read.current_page);
+  const total = whole(read.totalPages ?? read.total_pages);
+  return current !== undefined && total !== undefined && current < total ? current + 1 : undefined;
+}
+
+/** How many pages the list has, when the page says. */
+export function pageCount(block: PagingBlock | undefined): number | undefined {
+  const pagination = block?.pagination;
+  if (typeof pagination !== 'object' || pagination === null) return undefined;
+  const read = pagination as { totalPages?: unknown; total_pages?: unknown };
+  return whole(read.totalPages ?? read.total_pages);
 }

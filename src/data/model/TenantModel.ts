@@ -19,9 +19,11 @@ export const TenantStatistics = record({
 });
 export type TenantStatistics = Infer<typeof TenantStatistics>;
 
-/** Only the rows are kept; the paging keys beside them go unread. */
+/** The rows, and the paging keys as received: a page whose links cannot be read still shows its rows. */
 export const TenantItems = record({
   list: f.list('list', Tenant),
+  links: f.any('links'),
+  pagination: f.any('pagination'),
 });
 export type TenantItems = Infer<typeof TenantItems>;
 

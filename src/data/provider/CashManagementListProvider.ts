@@ -1,11 +1,18 @@
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { CashManagementListModel } from '../model/CashManagementListModel';
+import type { Transaction } from '../model/Transaction';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
 /** Totals and history of the cash screen: read once, when the app first asks for them, and again on the owner's pull. */
 export class CashManagementListProvider extends ServerStateHolder {
-  private readonly slot = this.readSlot<CashManagementListModel>('cashManagement');
+  /** The totals come with the first page; the history's further pages follow it. */
+  readonly list = this.pagedList<CashManagementListModel, Transaction>('cashManagement', {
+    rows: (page) => page.data?.items?.list,
+    id: (row) => row.id,
+    paging: (page) => page.data?.items,
+    page: (next, _first, context) => this.repository(context).getCashManagementPage(next),
+  });
 
   constructor(
     _registry?: ProviderRegistry,
@@ -16,11 +23,16 @@ export class CashManagementListProvider extends ServerStateHolder {
   }
 
   get cashManagementListModel(): CashManagementListModel | undefined {
-    return this.slot.value;
+    return this.list.value;
+  }
+
+  /** The history's rows loaded so far. */
+  get history(): readonly Transaction[] | undefined {
+    return this.list.rows;
   }
 
   getCashManagementListData(): Promise<void> {
-    return this.slot.read([], (context) => this.repository(context).getCashManagementListData());
+    return this.list.read([], (context) => this.repository(context).getCashManagementListData());
   }
 
   /** The pull-to-refresh gesture: one read, whose answer replaces what is shown. */

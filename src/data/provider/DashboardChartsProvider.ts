@@ -11,7 +11,7 @@ import {
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { ReadSlot } from '../engine/ReadSlot';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
-import type { Items } from '../model/Paging';
+import { nextPage } from '../model/Paging';
 import type { Transaction } from '../model/Transaction';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { repositoryFor, type CallContext, type Repository, type RepositoryFor } from '../network/repository/repository';
@@ -29,16 +29,6 @@ const IDLE: ChartFigures = { status: 'idle', months: [], categories: undefined }
 
 /** A history longer than this many pages is not read to its end: its figures would be partial. */
 const MAX_PAGES = 500;
-
-type Page = Items<Transaction> | undefined;
-
-/** The "next" address, else the page after "current_page" while there are more. */
-function nextPage(items: Page): string | number | undefined {
-  const next: unknown = items?.links?.next;
-  if (typeof next === 'string' && next !== '') return next;
-  const { currentPage, totalPages } = items?.pagination ?? {};
-  return currentPage !== undefined && totalPages !== undefined && currentPage < totalPages ? currentPage + 1 : undefined;
-}
 
 /**
  * The order of the history so far, from its dated entries: newest first is known only once a date

@@ -44,7 +44,12 @@ export class DocumentProvider extends ServerStateHolder {
   downloadedDocuments: ListElement[] = [];
   download: RunningDownload | undefined;
   private readonly deps: DocumentDependencies;
-  private readonly list = this.readSlot<DocumentListModel>('documents');
+  readonly list = this.pagedList<DocumentListModel, ListElement>('documents', {
+    rows: (page) => page.data?.items?.list,
+    id: (row) => row.id,
+    paging: (page) => page.data?.items,
+    page: (next, _first, context) => this.deps.repository(context).getDocumentPage(next),
+  });
   private readonly kept = this.readSlot<ListElement[]>('keptDocuments', {
     local: true,
     landed: (kept) => (this.downloadedDocuments = kept),
@@ -62,6 +67,11 @@ export class DocumentProvider extends ServerStateHolder {
 
   get documentListModel(): DocumentListModel | undefined {
     return this.list.value;
+  }
+
+  /** The server's documents loaded so far, over the pages read. */
+  get documents(): readonly ListElement[] | undefined {
+    return this.list.rows;
   }
 
   getDocument(): Promise<void> {

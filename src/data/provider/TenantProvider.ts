@@ -3,7 +3,7 @@ import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { formatCalendarDate } from '../model/isoDate';
 import { tenantBodyJson, type TenantBodyModel } from '../model/TenantBodyModel';
-import type { TenantModel } from '../model/TenantModel';
+import type { Tenant, TenantModel } from '../model/TenantModel';
 import type { TenantProperty } from '../model/TenantProperty';
 import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
@@ -28,8 +28,18 @@ export class TenantProvider extends ServerStateHolder {
 
   /** Whether the owner picked a property in this opening of the form; only such a pick is kept. */
   private propertyPicked = false;
-  /** The full list and the searches are one slot: a slow full read never undoes a later search. */
-  private readonly list = this.readSlot<TenantModel>('tenants');
+  /**
+   * The full list and the searches are one slot: a slow full read never undoes a later search.
+   * Their further pages follow the search of the first.
+   */
+  readonly list = this.pagedList<TenantModel, Tenant>('tenants', {
+    rows: (page) => page.data.items.list,
+    id: (row) => row.id,
+    paging: (page) => page.data.items,
+    page: (next, first, context) => this.repository(context).getTenantPage(next, this.searchOf(first)),
+  });
+  /** The text each held first page was searched with. */
+  private readonly searched = new WeakMap<TenantModel, string>();
   private readonly pickList = this.readSlot<TenantProperty[]>('tenantProperties', {
     landed: (list) => {
       this.tenantProperties = list;
@@ -51,6 +61,11 @@ export class TenantProvider extends ServerStateHolder {
     return this.list.value;
   }
 
+  /** Every tenant loaded so far, over the pages read. */
+  get tenants(): readonly Tenant[] | undefined {
+    return this.list.rows;
+  }
+
   /** The full list. */
   tenantData(): Promise<void> {
     return this.list.read([], (context) => this.repository(context).getTenantData());
@@ -62,7 +77,15 @@ export class TenantProvider extends ServerStateHolder {
   }
 
   private search(text: string): Promise<void> {
-    return this.list.read(['search', text], (context) => this.repository(context).searchTenantData(text));
+    return this.list.read(['search', text], async (context) => {
+      const page = await this.repository(context).searchTenantData(text);
+      if (page) this.searched.set(page, text);
+      return page;
+    });
+  }
+
+  private searchOf(first: TenantModel): string {
+    return this.searched.get(first) ?? '';
   }
 
   /** Each opening of the form starts empty, with no document and "Monthly". */

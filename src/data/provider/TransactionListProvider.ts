@@ -1,6 +1,7 @@
 import { Debounce } from '../../utils/Debounce';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
+import type { Transaction } from '../model/Transaction';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
 
@@ -15,8 +16,13 @@ const listed = (text: string, model: TransactionListModel | undefined): Listed |
 /** The transaction history, read once for the life of the app, and its searches. */
 export class TransactionListProvider extends ServerStateHolder {
   readonly debounce = new Debounce();
-  /** The full list and the searches are one slot: only the later-started read lands. */
-  private readonly list = this.readSlot<Listed>('transactions');
+  /** The full list and the searches are one slot: only the later-started read lands. Their pages follow the first. */
+  readonly list = this.pagedList<Listed, Transaction>('transactions', {
+    rows: (page) => page.model.data?.items?.list,
+    id: (row) => row.id,
+    paging: (page) => page.model.data?.items,
+    page: async (next, first, context) => listed(first.text, await this.repository(context).getTransactionListPage(next, first.text)),
+  });
 
   constructor(
     _registry: ProviderRegistry,
@@ -28,6 +34,11 @@ export class TransactionListProvider extends ServerStateHolder {
 
   get transactionListModel(): TransactionListModel | undefined {
     return this.list.value?.model;
+  }
+
+  /** Every transaction loaded so far, over the pages read. */
+  get transactions(): readonly Transaction[] | undefined {
+    return this.list.rows;
   }
 
   /** The text of the search whose answer is held ('' for the full list), so the box reopens with it. */

@@ -66,11 +66,12 @@ const segment = (value: string | number): string => `/${percentEncode(String(val
 const search = (text: string): string => `?search=${percentEncode(text)}`;
 
 /**
- * A further page of a list: its number, or the "next" address of the page before, which is followed
- * only on the list's own origin and path (the token travels with it); undefined asks nothing.
+ * A further page of a list: the "next" address of the page before, followed only on the list's own
+ * origin and path (the token travels with it), or a page number (of the search `text` when there
+ * is one); undefined asks nothing.
  */
-function pageOf(endpoint: string, next: string | number): string | undefined {
-  if (typeof next === 'number') return `${endpoint}?page=${next}`;
+function pageOf(endpoint: string, next: string | number, text = ''): string | undefined {
+  if (typeof next === 'number') return `${endpoint}${text ? `${search(text)}&` : '?'}page=${next}`;
   try {
     const url = new URL(next);
     const own = new URL(endpoint);
@@ -79,6 +80,10 @@ function pageOf(endpoint: string, next: string | number): string | undefined {
     return undefined;
   }
 }
+
+/** The page-by-page read of a list at `endpoint`. */
+const pages = <R>(endpoint: () => string, read: (answer: unknown) => R) =>
+  get((next: string | number, text?: string) => pageOf(endpoint(), next, text), read);
 
 function get<A extends unknown[], R>(url: (...args: A) => string | undefined, read: (answer: unknown) => R): Operation<A, R> {
   return { method: MethodType.get, url, encoding: 'none', read };
@@ -109,6 +114,7 @@ export const operations = {
   getPropertyDetails: get((id: number) => `${ApiProvider.propertyDetails}${segment(id)}/details-list`, record(PropertyDetailsModel)),
   getTenantData: get(() => ApiProvider.searchTenant, record(TenantModel)),
   searchTenantData: get((text: string) => ApiProvider.tenant + search(text), record(TenantModel)),
+  getTenantPage: pages(() => ApiProvider.tenant, record(TenantModel)),
   getTenantPropertiesData: get(() => ApiProvider.propertiesTenant, tenantProperties),
   addTenantData: post(() => ApiProvider.createTenant, yesNo),
   getTenantsDetails: get((id: number) => `${ApiProvider.tenantDetails}${segment(id)}/details-list`, record(TenantsDetailsModel)),
@@ -117,12 +123,14 @@ export const operations = {
   createTransaction: post(() => ApiProvider.createTransactionData, yesNo),
   getTransactionListData: get(() => ApiProvider.transactionList, record(TransactionListModel)),
   searchTransactionData: get((text: string) => ApiProvider.transactionList + search(text), record(TransactionListModel)),
-  getTransactionListPage: get((next: string | number) => pageOf(ApiProvider.transactionList, next), record(TransactionListModel)),
+  getTransactionListPage: pages(() => ApiProvider.transactionList, record(TransactionListModel)),
   getTransactionDetails: get((id: number) => ApiProvider.transactionDetails + segment(id), record(TransactionDetailsModel)),
   getDocumentList: get(() => ApiProvider.documentList, record(DocumentListModel)),
+  getDocumentPage: pages(() => ApiProvider.documentList, record(DocumentListModel)),
   getReportPropertyList: get(() => ApiProvider.getReportPropertyListData, record(ReportPropertyModel)),
   getReportTenantList: get((id: number) => ApiProvider.getReportTenantListData + segment(id), record(ReportTenantModel)),
   getReportDetails: post(() => ApiProvider.getReportDetails, record(ReportDetailsModel)),
   getCashManagementListData: get(() => ApiProvider.cashManagementList, record(CashManagementListModel)),
+  getCashManagementPage: pages(() => ApiProvider.cashManagementList, record(CashManagementListModel)),
   getNotificationData: get(() => ApiProvider.notification, record(NotificationModel)),
 };

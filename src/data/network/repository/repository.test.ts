@@ -65,6 +65,13 @@ const cases: Case[] = [
   { op: 'getTransactionListData', call: (r) => r.getTransactionListData(), verb: 'GET', url: '/api/transaction', kind: 'record', answer: envelope, result: envelope },
   { op: 'searchTransactionData', call: (r) => r.searchTransactionData(''), verb: 'GET', url: '/api/transaction?search=', kind: 'record', answer: envelope, result: envelope },
   { op: 'getTransactionListPage', call: (r) => r.getTransactionListPage(3), verb: 'GET', url: '/api/transaction?page=3', kind: 'record', answer: envelope, result: envelope },
+  // A page by number of a search goes on searching.
+  {
+    op: 'getTenantPage', call: (r) => r.getTenantPage(2, 'Ali & Sons'), verb: 'GET', url: '/api/tenant?search=Ali%20%26%20Sons&page=2',
+    kind: 'record', answer: { data: { items: { list: [] }, statistics: {} } }, result: { data: { items: { list: [] }, statistics: {} } },
+  },
+  { op: 'getDocumentPage', call: (r) => r.getDocumentPage(2), verb: 'GET', url: '/api/documents?page=2', kind: 'record', answer: envelope, result: envelope },
+  { op: 'getCashManagementPage', call: (r) => r.getCashManagementPage(4), verb: 'GET', url: '/api/cash-management/list?page=4', kind: 'record', answer: envelope, result: envelope },
   { op: 'getTransactionDetails', call: (r) => r.getTransactionDetails(9), verb: 'GET', url: '/api/transaction/details/9', kind: 'record', answer: {}, result: {} },
   { op: 'getDocumentList', call: (r) => r.getDocumentList(), verb: 'GET', url: '/api/documents', kind: 'record', answer: envelope, result: envelope },
   { op: 'getReportPropertyList', call: (r) => r.getReportPropertyList(), verb: 'GET', url: '/api/reports/properties', kind: 'record', answer: envelope, result: envelope },
@@ -83,7 +90,7 @@ const { server, toasts } = holderServer();
 describe('the repository', () => {
   it('covers every operation', () => {
     const ops = Object.keys(operations);
-    expect(ops).toHaveLength(33);
+    expect(ops).toHaveLength(36);
     expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
   });
 

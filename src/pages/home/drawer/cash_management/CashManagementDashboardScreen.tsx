@@ -66,10 +66,11 @@ export function CashManagementDashboardScreen() {
                   {t('See_All')}
                 </button>
               </div>
-              {data.items.list.length === 0 && <EmptyLine text="no_transactions" />}
+              {provider.history?.length === 0 && <EmptyLine text="no_transactions" />}
               <LongList
                 className={styles.rows}
-                items={data.items.list}
+                items={provider.history}
+                pages={provider.list}
                 rowKey={(entry, i) => entry.id ?? `row-${i}`}
                 renderRow={(entry) => (
                   <TransactionHistoryListContainer

@@ -55,7 +55,7 @@ export function DocumentListScreen() {
   const [search, setSearch] = useState('');
   // The server offers no search of documents: the list is filtered here, by name. Kept between
   // renders, since a new array is a new list to draw (a download's progress must not restart it).
-  const answer = provider.documentListModel?.data?.items?.list;
+  const answer = provider.documents;
   const list = useMemo(() => filterByName(answer ?? [], search, (d) => d.filename), [answer, search]);
 
   const running = (document: ListElement): RunningDownload | undefined =>
@@ -86,6 +86,7 @@ export function DocumentListScreen() {
             <LongList
               className={styles.list}
               items={list}
+              pages={provider.list}
               rowKey={(document, i) => document.id ?? `row-${i}`}
               rowState={running}
               renderRow={(document) => {

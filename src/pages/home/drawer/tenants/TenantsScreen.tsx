@@ -57,12 +57,13 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
                 <FilterIcon size={20} />
               </span>
             </div>
-            {model && model.data.items.list.length === 0 && <EmptyLine text="no_tenants" search={search} />}
-            {model ? (
+            {provider.tenants?.length === 0 && <EmptyLine text="no_tenants" search={search} />}
+            {provider.tenants ? (
               <LongList
                 className={styles.list}
                 rowClassName={styles.row}
-                items={model.data.items.list}
+                items={provider.tenants}
+                pages={provider.list}
                 rowKey={(tenant, i) => tenant.id ?? `row-${i}`}
                 renderRow={(tenant) => <TenantRowItem tenant={tenant} />}
               />

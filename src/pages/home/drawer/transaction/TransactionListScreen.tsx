@@ -3,6 +3,7 @@ import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { LongList } from '../../../../components/LongList';
+import { ReadingRows } from '../../../../components/ReadingRows';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { SearchField } from '../../../../components/SearchField';
 import { ShareAction } from '../../../../components/ShareAction';
@@ -26,18 +27,26 @@ export function TransactionListScreen() {
   const provider = useAppProvider(TransactionListProvider);
   // Opens with the text of the search whose rows are shown, so they never pass for the whole list.
   const [search, setSearch] = useState(() => provider.searchText);
-  const items = provider.transactionListModel?.data?.items;
+  const rows = provider.transactions;
+  // Rows read so far while the file waits for the rest of the pages.
+  const [reading, setReading] = useState<number | undefined>(undefined);
+  const exportAll = async (): Promise<void> => {
+    setReading(rows?.length ?? 0);
+    try {
+      if (!(await provider.list.loadAll(setReading))) throw new Error('a page of the history could not be read');
+      await shareFile([transactionsCsv(provider.transactions ?? [], t)], `transactions-${formatCalendarDate(new Date())}.csv`, 'text/csv');
+    } finally {
+      setReading(undefined);
+    }
+  };
   return (
     <>
       <CustomAppBar
         title="Transaction"
         actions={
-          items && (
-            <ShareAction
-              label="Export_transactions"
-              // The rows held, as the list shows them (the search's when one is applied).
-              onShare={() => shareFile([transactionsCsv(items.list, t)], `transactions-${formatCalendarDate(new Date())}.csv`, 'text/csv')}
-            />
+          rows && (
+            // Every row of what the list shows (the search's when one is applied), its later pages read first.
+            <ShareAction label="Export_transactions" onShare={exportAll} />
           )
         }
       />
@@ -55,11 +64,13 @@ export function TransactionListScreen() {
               }}
             />
             <h2 className={styles.heading}>{t('Transaction_History')}</h2>
-            {items && items.list.length === 0 && <EmptyLine text="no_transactions" search={search} />}
-            {items ? (
+            {reading !== undefined && <ReadingRows count={reading} />}
+            {rows && rows.length === 0 && <EmptyLine text="no_transactions" search={search} />}
+            {rows ? (
               <LongList
                 className={styles.list}
-                items={items.list}
+                items={rows}
+                pages={provider.list}
                 rowKey={(tr, i) => tr.id ?? `row-${i}`}
                 renderRow={(tr) => (
                   <TransactionHistoryListContainer

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { ServerText } from '../../../../components/ServerText';
+import { TabStrip } from '../../../../components/TabStrip';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
-import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
 import { ProfileEditBasicInfo } from './ProfileEditBasicInfo';
 import { ProfileEditPassword } from './ProfileEditPassword';
@@ -13,7 +13,6 @@ const TABS = ['Basic_Info', 'Reset_Password'] as const;
 
 /** The two profile edits; both tabs stay mounted so that typed values survive a switch. */
 export function EditProfileScreen() {
-  const t = useTranslate();
   const user = useAppProvider(LocalAutProvider).getUser();
   const [tab, setTab] = useState(0);
   return (
@@ -36,22 +35,15 @@ export function EditProfileScreen() {
             <ServerText value={user?.email} maxLines={2} email align="center" />
           </p>
         </section>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((key, i) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              id={`profile-tab-${i}`}
-              aria-selected={tab === i}
-              aria-controls={`profile-panel-${i}`}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {t(key)}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          keys={TABS}
+          selected={tab}
+          onSelect={setTab}
+          tabId={(i) => `profile-tab-${i}`}
+          panelId={(i) => `profile-panel-${i}`}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+        />
         <div id="profile-panel-0" role="tabpanel" aria-labelledby="profile-tab-0" hidden={tab !== 0} className={styles.panel}>
           <ProfileEditBasicInfo />
         </div>

@@ -1,12 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField, type FieldInputMode } from '../../../../components/FromField';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
 import { JOIN_DATE_MIN, TenantEditProvider, type TenantEditKey } from '../../../../data/provider/TenantEditProvider';
-import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useNotifier } from '../../../../utils/useNotifier';
 import styles from './TenantForm.module.css';
@@ -42,29 +41,25 @@ export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
   const today = formatCalendarDate(new Date());
 
   return (
-    <>
-      <CustomAppBar title="Edit_Basic_Info" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.form}>
-            <FromField label="name" hint="name" controller={fields.name} />
-            <DateField
-              label="Join_Date"
-              shown={joinDate}
-              min={JOIN_DATE_MIN}
-              max={today}
-              onPick={(date) => (fields.joinDate.text = date)}
-            />
-            {FIELDS.map(({ key, label, hint, inputMode }) => (
-              <FromField key={key} label={label} hint={hint} inputMode={inputMode} controller={fields[key]} />
-            ))}
-          </div>
+    <BackdropScreen title="Edit_Basic_Info" className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <FromField label="name" hint="name" controller={fields.name} />
+          <DateField
+            label="Join_Date"
+            shown={joinDate}
+            min={JOIN_DATE_MIN}
+            max={today}
+            onPick={(date) => (fields.joinDate.text = date)}
+          />
+          {FIELDS.map(({ key, label, hint, inputMode }) => (
+            <FromField key={key} label={label} hint={hint} inputMode={inputMode} controller={fields[key]} />
+          ))}
         </div>
-        <div className={styles.bottomBar}>
-          <ElevatedButtonWidget caption="Save" onPressed={save} />
-        </div>
-      </main>
-    </>
+      </div>
+      <div className={styles.bottomBar}>
+        <ElevatedButtonWidget caption="Save" onPressed={save} />
+      </div>
+    </BackdropScreen>
   );
 }

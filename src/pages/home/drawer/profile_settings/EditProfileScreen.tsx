@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { ServerText } from '../../../../components/ServerText';
 import { TabStrip } from '../../../../components/TabStrip';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { OwnerIdentity } from './OwnerIdentity';
 import styles from './EditProfileScreen.module.css';
 import { ProfileEditBasicInfo } from './ProfileEditBasicInfo';
 import { ProfileEditPassword } from './ProfileEditPassword';
@@ -28,12 +28,7 @@ export function EditProfileScreen() {
               </svg>
             </span>
           </span>
-          <h2 className={styles.name}>
-            <ServerText value={user?.name} maxLines={2} align="center" />
-          </h2>
-          <p className={styles.email}>
-            <ServerText value={user?.email} maxLines={2} email align="center" />
-          </p>
+          <OwnerIdentity name={user?.name} email={user?.email} nameClassName={styles.name} />
         </section>
         <TabStrip
           keys={TABS}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { TabStrip } from '../../../../components/TabStrip';
+import { PencilIcon } from '../../../../components/PencilIcon';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
@@ -23,9 +24,7 @@ export function EditProfileScreen() {
           <span className={styles.avatarWrap}>
             <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
             <span className={styles.badge} aria-hidden="true">
-              <svg viewBox="0 0 24 24" width="14" height="14" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
-                <path d="M4 20h4L19 9l-4-4L4 16v4z" />
-              </svg>
+              <PencilIcon size={14} stroke="#fff" />
             </span>
           </span>
           <OwnerIdentity name={user?.name} email={user?.email} nameClassName={styles.name} />

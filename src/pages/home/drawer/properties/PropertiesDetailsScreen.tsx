@@ -3,6 +3,7 @@ import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { ServerText } from '../../../../components/ServerText';
 import { TabStrip } from '../../../../components/TabStrip';
 import { ServerPicture } from '../../../../components/ServerPicture';
+import { PencilIcon } from '../../../../components/PencilIcon';
 import { PropertyDetailsProvider } from '../../../../data/provider/PropertyDetailsProvider';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { PropertyChartLazy } from '../../charts/LazyCharts';
@@ -55,9 +56,7 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
                 <ServerText value={property?.address} />
               </span>
               <span className={styles.badge} aria-hidden="true">
-                <svg viewBox="0 0 24 24" width="12" height="12" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
-                  <path d="M4 20h4L19 9l-4-4L4 16v4z" />
-                </svg>
+                <PencilIcon size={12} />
               </span>
             </p>
           </div>

@@ -70,17 +70,6 @@ export class TenantProvider extends ServerStateHolder {
     return this.list.read(['search', text], (context) => this.repository(context).searchTenantData(text));
   }
 
-  /** The form's values as they are sent, with the later of a photo and a file as "document". */
-  get tenantBody(): TenantBodyModel {
-    const propertyId = this.selectedProperty?.id;
-    return {
-      ...this.texts.changes(),
-      propertyId: propertyId === undefined ? undefined : String(propertyId),
-      rentType: this.rentType,
-      document: this.pickedImage ?? this.pickedFile,
-    };
-  }
-
   /** Each opening of the form starts empty, with no document and "Monthly". */
   resetForm(): void {
     this.todayText = formatCalendarDate(new Date());
@@ -136,6 +125,17 @@ export class TenantProvider extends ServerStateHolder {
     this.pickedFile = file;
     this.pickedFileName = file.name;
     this.notifyListeners();
+  }
+
+  /** The form's values as they are sent, with the later of a photo and a file as "document". */
+  get tenantBody(): TenantBodyModel {
+    const propertyId = this.selectedProperty?.id;
+    return {
+      ...this.texts.changes(),
+      propertyId: propertyId === undefined ? undefined : String(propertyId),
+      rentType: this.rentType,
+      document: this.pickedImage ?? this.pickedFile,
+    };
   }
 
   /**

@@ -1,18 +1,10 @@
 import { envelope } from './Paging';
+import { Property } from './PropertyListModel';
 import { f, record, type Infer } from './record';
 
 /** The property of the details answer (more keys than the list's summary). */
 export const PropertyDetailsProperty = record({
-  id: f.int('id'),
-  name: f.text('name'),
-  image: f.text('image'),
-  dealType: f.text('deal_type'),
-  type: f.text('type'),
-  completion: f.text('completion'),
-  totalUnit: f.int('total_unit'),
-  totalOccupied: f.int('total_occupied'),
-  totalRent: f.int('total_rent'),
-  totalSell: f.int('total_sell'),
+  ...Property.shape,
   address: f.text('address'),
   city: f.text('city'),
   country: f.text('country'),

@@ -1,23 +1,12 @@
 import { presentKeys } from './presentKeys';
-import { f, record, type Infer } from './record';
+import { record, type Infer } from './record';
+import { BasicInfo } from './TenantsDetailsModel';
 
-/**
- * The basic-information update: only what was changed in one opening of the editor has a value.
- * The designation is not editable, so it has no field and is never sent.
- */
-export const TenantEditBodyModel = record({
-  name: f.text('name'),
-  email: f.text('email'),
-  phone: f.text('phone'),
-  occupation: f.text('occupation'),
-  /** "y-MM-dd". */
-  joinDate: f.text('join_date'),
-  institution: f.text('institution'),
-  nid: f.text('nid'),
-  passport: f.text('passport'),
-  presentAddress: f.text('present_address'),
-  nationality: f.text('nationality'),
-});
+// The editor changes neither the id nor the picture; the designation is not editable, so it is never sent.
+const { id: _id, designation: _designation, image: _image, ...edited } = BasicInfo.shape;
+
+/** The basic-information update: only what was changed in one opening of the editor has a value. */
+export const TenantEditBodyModel = record(edited);
 export type TenantEditBodyModel = Infer<typeof TenantEditBodyModel>;
 
 /** The body as sent: the changed keys in their order, untouched ones left out. */

@@ -1,4 +1,5 @@
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
+import { FormTexts } from '../../utils/FormTexts';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { tenantEditBodyJson, type TenantEditBodyModel } from '../model/TenantEditBodyModel';
 import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
@@ -7,11 +8,25 @@ import { TenantProvider } from './TenantProvider';
 /** The earliest join date the picker offers. */
 export const JOIN_DATE_MIN = '1990-01-01';
 
+export type TenantEditKey = keyof TenantEditBodyModel;
+
+const EDIT_KEYS: readonly TenantEditKey[] = [
+  'name',
+  'email',
+  'phone',
+  'occupation',
+  'joinDate',
+  'institution',
+  'nid',
+  'passport',
+  'presentAddress',
+  'nationality',
+];
+
 /** The basic-information editor: only what is changed in one opening of it is sent. */
 export class TenantEditProvider extends ServerStateHolder {
-  tenantEditBody: TenantEditBodyModel = {};
-  /** The picked join date, "y-MM-dd". */
-  joinDateText: string | undefined;
+  /** The editor's fields, the join date ("yyyy-MM-dd" from the picker) among them. */
+  readonly texts = new FormTexts(EDIT_KEYS);
   private readonly save = this.saveAction((body: BodyMap, id: number) => this.repository().tenantsEditBasicInfo(body, id), false);
 
   constructor(
@@ -21,24 +36,9 @@ export class TenantEditProvider extends ServerStateHolder {
     super();
   }
 
-  /** Each opening of the editor starts with nothing changed. */
-  reset(): void {
-    this.tenantEditBody = {};
-    this.joinDateText = undefined;
-    this.notifyListeners();
-  }
-
-  /** A field's whole text as typed. */
-  change(change: Omit<Partial<TenantEditBodyModel>, 'joinDate'>): void {
-    this.tenantEditBody = { ...this.tenantEditBody, ...change };
-    this.notifyListeners();
-  }
-
-  /** A date "yyyy-MM-dd" from the picker (between 1990 and today, so always four year digits). */
-  selectDate(date: string): void {
-    this.joinDateText = date;
-    this.tenantEditBody = { ...this.tenantEditBody, joinDate: date };
-    this.notifyListeners();
+  /** Each opening of the editor shows the tenant's values with nothing changed. */
+  reset(shown: Partial<Record<TenantEditKey, string>> = {}): void {
+    this.texts.fill(shown);
   }
 
   /**
@@ -48,7 +48,7 @@ export class TenantEditProvider extends ServerStateHolder {
    */
   async tenantEditApi(id: number, afterSave?: () => void): Promise<boolean> {
     if (this.save.pending) return false;
-    const saved = await this.save.run(tenantEditBodyJson(this.tenantEditBody), id);
+    const saved = await this.save.run(tenantEditBodyJson(this.texts.changes()), id);
     if (!saved || this.disposed) return false;
     void this.registry.get(TenantProvider).tenantData();
     afterSave?.();

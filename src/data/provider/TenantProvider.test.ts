@@ -71,10 +71,20 @@ describe('the add-tenant form', () => {
     expect(form(first)).toBe('property_id=1&rent_type=Monthly');
 
     holder.resetForm();
-    holder.setBody({ name: 'Rahim Uddin', rentType: 'Yearly', rentAmount: '15000' });
-    holder.moveInDate('2024-03-05');
+    const { fields } = holder.texts;
+    fields.name.text = 'Rahim Uddin';
+    holder.setRentType('Yearly');
+    fields.rentAmount.text = '15000';
+    fields.moveIn.text = '2024-03-05';
+    fields.email.text = 'r';
+    fields.email.text = '';
     await holder.addTenant();
-    expect(form(posts()[1])).toBe('name=Rahim+Uddin&property_id=1&move_in=2024-03-05&rent_amount=15000&rent_type=Yearly');
+    expect(form(posts()[1])).toBe('name=Rahim+Uddin&email=&property_id=1&move_in=2024-03-05&rent_amount=15000&rent_type=Yearly');
+
+    holder.resetForm();
+    expect([fields.name.text, fields.rentAmount.text, fields.moveIn.text, holder.rentType]).toEqual(['', '', '', 'Monthly']);
+    await holder.addTenant();
+    expect(form(posts()[2])).toBe('property_id=1&rent_type=Monthly');
   });
 
   it('keeps a property chosen before the pick list arrives while it is listed; an empty list leaves none', async () => {
@@ -120,7 +130,7 @@ describe('the add-tenant form', () => {
     const holder = new TenantProvider(undefined, undefined, picker);
     await holder.getTenantProperties();
     holder.resetForm();
-    holder.setBody({ name: 'T' });
+    holder.texts.fields.name.text = 'T';
     picker.next(picked('photo.jpg'));
     await holder.getImage('camera');
     picker.next(picked('lease.pdf'));
@@ -152,7 +162,7 @@ describe('the add-tenant form', () => {
     answering(undefined, { status: 400 });
     const holder = new TenantProvider();
     await requests(server(), 1);
-    holder.setBody({ name: 'Kept' });
+    holder.texts.fields.name.text = 'Kept';
     const [first, second] = await Promise.all([holder.addTenant(), holder.addTenant()]);
     expect([first, second]).toEqual([false, false]);
     expect(posts()).toHaveLength(1);

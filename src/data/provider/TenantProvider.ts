@@ -1,4 +1,5 @@
 import { Debounce } from '../../utils/Debounce';
+import { FormTexts } from '../../utils/FormTexts';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { formatCalendarDate } from '../model/isoDate';
@@ -8,8 +9,10 @@ import type { TenantProperty } from '../model/TenantProperty';
 import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
 
-/** A new form shows "Monthly", so that is what it sends until the owner picks another. */
-const newBody = (): TenantBodyModel => ({ rentType: 'Monthly' });
+/** The form's texts: what is typed, and the days picked ("yyyy-MM-dd"); an untouched one is not sent. */
+const FORM_KEYS = ['name', 'email', 'phone', 'moveIn', 'moveOut', 'advanceAmount', 'rentAmount'] as const;
+
+export type RentType = 'Monthly' | 'Yearly';
 
 /**
  * The tenant list with its counters and search, and the add-tenant form. Shared by every
@@ -21,7 +24,9 @@ export class TenantProvider extends ServerStateHolder {
   pickedImage: PickedFile | undefined;
   pickedFile: PickedFile | undefined;
   pickedFileName: string | undefined;
-  tenantBody: TenantBodyModel = newBody();
+  readonly texts = new FormTexts(FORM_KEYS);
+  /** A new form shows "Monthly", so that is what it sends until the owner picks another. */
+  rentType: RentType = 'Monthly';
   /** Shown in the form's date rows until a date is picked; renewed on each opening, as the app may run past midnight. */
   todayText = formatCalendarDate(new Date());
   readonly debounce = new Debounce();
@@ -91,7 +96,8 @@ export class TenantProvider extends ServerStateHolder {
   /** Each opening of the form starts empty, with no document and "Monthly". */
   resetForm(): void {
     this.todayText = formatCalendarDate(new Date());
-    this.tenantBody = newBody();
+    this.texts.fill();
+    this.rentType = 'Monthly';
     this.pickedImage = undefined;
     this.pickedFile = undefined;
     this.pickedFileName = undefined;
@@ -116,22 +122,11 @@ export class TenantProvider extends ServerStateHolder {
 
   private selectProperty(property: TenantProperty | undefined): void {
     this.selectedProperty = property;
-    this.tenantBody = { ...this.tenantBody, propertyId: property?.id === undefined ? undefined : String(property.id) };
     this.notifyListeners();
   }
 
-  /** A date "yyyy-MM-dd" from the move-in picker. */
-  moveInDate(date: string): void {
-    this.setBody({ moveIn: date });
-  }
-
-  moveOutDate(date: string): void {
-    this.setBody({ moveOut: date });
-  }
-
-  /** A field's whole text, or the rent type, as the form changes it. */
-  setBody(change: Partial<TenantBodyModel>): void {
-    this.tenantBody = { ...this.tenantBody, ...change };
+  setRentType(rentType: RentType): void {
+    this.rentType = rentType;
     this.notifyListeners();
   }
 
@@ -142,7 +137,7 @@ export class TenantProvider extends ServerStateHolder {
     this.pickedFile = undefined;
     this.pickedFileName = undefined;
     this.pickedImage = photo;
-    this.setBody({ document: photo });
+    this.notifyListeners();
   }
 
   /** One file of any type; a cancelled picker keeps the document as it was. */
@@ -152,7 +147,18 @@ export class TenantProvider extends ServerStateHolder {
     this.pickedImage = undefined;
     this.pickedFile = file;
     this.pickedFileName = file.name;
-    this.setBody({ document: file });
+    this.notifyListeners();
+  }
+
+  /** The form's values as they are sent, with the later of a photo and a file as "document". */
+  get tenantBody(): TenantBodyModel {
+    const propertyId = this.selectedProperty?.id;
+    return {
+      ...this.texts.changes(),
+      propertyId: propertyId === undefined ? undefined : String(propertyId),
+      rentType: this.rentType,
+      document: this.pickedImage ?? this.pickedFile,
+    };
   }
 
   /**

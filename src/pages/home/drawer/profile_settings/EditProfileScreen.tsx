@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { ServerText } from '../../../../components/ServerText';
+import { TabStrip } from '../../../../components/TabStrip';
+import { PencilIcon } from '../../../../components/PencilIcon';
 import { LocalAutProvider } from '../../../../data/local/LocalAutProvider';
 import { asset } from '../../../../utils/asset';
 import { useAppProvider } from '../../../../utils/useAppProvider';
-import { useTranslate } from '../../../../utils/useTranslate';
+import { OwnerIdentity } from './OwnerIdentity';
 import styles from './EditProfileScreen.module.css';
 import { ProfileEditBasicInfo } from './ProfileEditBasicInfo';
 import { ProfileEditPassword } from './ProfileEditPassword';
@@ -13,7 +14,6 @@ const TABS = ['Basic_Info', 'Reset_Password'] as const;
 
 /** The two profile edits; both tabs stay mounted so that typed values survive a switch. */
 export function EditProfileScreen() {
-  const t = useTranslate();
   const user = useAppProvider(LocalAutProvider).getUser();
   const [tab, setTab] = useState(0);
   return (
@@ -24,34 +24,20 @@ export function EditProfileScreen() {
           <span className={styles.avatarWrap}>
             <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
             <span className={styles.badge} aria-hidden="true">
-              <svg viewBox="0 0 24 24" width="14" height="14" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
-                <path d="M4 20h4L19 9l-4-4L4 16v4z" />
-              </svg>
+              <PencilIcon size={14} stroke="#fff" />
             </span>
           </span>
-          <h2 className={styles.name}>
-            <ServerText value={user?.name} maxLines={2} align="center" />
-          </h2>
-          <p className={styles.email}>
-            <ServerText value={user?.email} maxLines={2} email align="center" />
-          </p>
+          <OwnerIdentity name={user?.name} email={user?.email} nameClassName={styles.name} />
         </section>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((key, i) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              id={`profile-tab-${i}`}
-              aria-selected={tab === i}
-              aria-controls={`profile-panel-${i}`}
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {t(key)}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          keys={TABS}
+          selected={tab}
+          onSelect={setTab}
+          tabId={(i) => `profile-tab-${i}`}
+          panelId={(i) => `profile-panel-${i}`}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+        />
         <div id="profile-panel-0" role="tabpanel" aria-labelledby="profile-tab-0" hidden={tab !== 0} className={styles.panel}>
           <ProfileEditBasicInfo />
         </div>

@@ -4,10 +4,10 @@ import { asset } from '../../../../utils/asset';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { ServerText } from '../../../../components/ServerText';
 import { SummaryContainerBlack } from '../../../../components/SummaryContainerBlack';
 import { SummaryContainerWhite } from '../../../../components/SummaryContainerWhite';
 import { EditProfileScreen } from './EditProfileScreen';
+import { OwnerIdentity } from './OwnerIdentity';
 import styles from './ProfileSettingsScreen.module.css';
 
 /** The owner's profile as stored on the device; it redraws whenever the stored record changes. */
@@ -31,12 +31,7 @@ export function ProfileSettingsScreen({ inHomeFrame = false }: { inHomeFrame?: b
         <div className={styles.content}>
           <section className={styles.identity}>
             <img className={styles.avatar} src={asset('assets/drawer/profile_edit_img.png')} alt="" />
-            <h2 className={styles.name}>
-              <ServerText value={user?.name} maxLines={2} align="center" />
-            </h2>
-            <p className={styles.email}>
-              <ServerText value={user?.email} maxLines={2} email align="center" />
-            </p>
+            <OwnerIdentity name={user?.name} email={user?.email} nameClassName={styles.name} />
           </section>
           <div className={styles.card}>
             {rows.map(([label, value], i) => {

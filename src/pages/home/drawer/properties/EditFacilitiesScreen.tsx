@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AmountField } from '../../../../components/AmountField';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
-import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { DropDownField } from './DropDownField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
@@ -15,22 +14,18 @@ export function EditFacilitiesScreen() {
   const t = useTranslate();
   const [facility, setFacility] = useState(0);
   return (
-    <>
-      <CustomAppBar title="Edit_Facilities" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.form}>
-          <div className={styles.sectionHead}>
-            <h2 className={styles.heading}>{t('Facilities')}</h2>
-            <span className={styles.chip}>+ {t('Add')}</span>
-          </div>
-          <div className={styles.facilityRow}>
-            <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
-            <AmountField label="Facility_amount" hint="Hint_0" hiddenLabel bare />
-          </div>
-          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+    <BackdropScreen title="Edit_Facilities" className={styles.screen}>
+      <div className={styles.form}>
+        <div className={styles.sectionHead}>
+          <h2 className={styles.heading}>{t('Facilities')}</h2>
+          <span className={styles.chip}>+ {t('Add')}</span>
         </div>
-      </main>
-    </>
+        <div className={styles.facilityRow}>
+          <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
+          <AmountField label="Facility_amount" hint="Hint_0" hiddenLabel bare />
+        </div>
+        <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+      </div>
+    </BackdropScreen>
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { AmountField } from '../../../../components/AmountField';
 import { NewTextFromField } from '../../../../components/NewTextFromField';
-import { asset } from '../../../../utils/asset';
 import { DropDownField } from './DropDownField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
@@ -16,29 +15,25 @@ export function EditPropertyBasicInfo() {
   const [type, setType] = useState(0);
   const [completion, setCompletion] = useState(0);
   return (
-    <>
-      <CustomAppBar title="Edit_Basic_Info" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.form}>
-          <div className={styles.pair}>
-            <NewTextFromField label="Size_of_property" hint="Hint_2566" inputMode="numeric" />
-            <AmountField label="Rent_Price" hint="Hint_rent_2566" bare />
-          </div>
-          <div className={styles.pair}>
-            <NewTextFromField label="Bedroom" hint="Hint_2" inputMode="numeric" />
-            <NewTextFromField label="bathrooms" hint="Hint_1" inputMode="numeric" />
-          </div>
-          <div className={styles.pair}>
-            <NewTextFromField label="Parking" hint="Hint_2" inputMode="numeric" />
-            <NewTextFromField label="Flat_Number" hint="Hint_A1" />
-          </div>
-          <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} bare />
-          <DropDownField label="Completion" items={COMPLETIONS} selected={completion} onSelect={setCompletion} bare />
-          <NewTextFromField label="Description" hint="Description" />
-          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+    <BackdropScreen title="Edit_Basic_Info" className={styles.screen}>
+      <div className={styles.form}>
+        <div className={styles.pair}>
+          <NewTextFromField label="Size_of_property" hint="Hint_2566" inputMode="numeric" />
+          <AmountField label="Rent_Price" hint="Hint_rent_2566" bare />
         </div>
-      </main>
-    </>
+        <div className={styles.pair}>
+          <NewTextFromField label="Bedroom" hint="Hint_2" inputMode="numeric" />
+          <NewTextFromField label="bathrooms" hint="Hint_1" inputMode="numeric" />
+        </div>
+        <div className={styles.pair}>
+          <NewTextFromField label="Parking" hint="Hint_2" inputMode="numeric" />
+          <NewTextFromField label="Flat_Number" hint="Hint_A1" />
+        </div>
+        <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} bare />
+        <DropDownField label="Completion" items={COMPLETIONS} selected={completion} onSelect={setCompletion} bare />
+        <NewTextFromField label="Description" hint="Description" />
+        <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
+      </div>
+    </BackdropScreen>
   );
 }

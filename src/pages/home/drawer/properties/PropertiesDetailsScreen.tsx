@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { ServerText } from '../../../../components/ServerText';
+import { TabStrip } from '../../../../components/TabStrip';
 import { ServerPicture } from '../../../../components/ServerPicture';
+import { PencilIcon } from '../../../../components/PencilIcon';
 import { PropertyDetailsProvider } from '../../../../data/provider/PropertyDetailsProvider';
-import { asset } from '../../../../utils/asset';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
-import { useTranslate } from '../../../../utils/useTranslate';
 import { PropertyChartLazy } from '../../charts/LazyCharts';
 import { FloorPlanCart } from './FloorPlanCart';
 import { PropertiesBasicInfo } from './PropertiesBasicInfo';
@@ -18,7 +18,6 @@ const TABS = ['Basic_Info', 'Gallery', 'Tenants', 'Facilities', 'Floor_Plans'] a
 
 /** One property: header and five tabs, changed by tapping the tab bar only. */
 export function PropertiesDetailsScreen({ id }: { id?: number }) {
-  const t = useTranslate();
   const provider = useScreenProvider(() => new PropertyDetailsProvider(id));
   const [tab, setTab] = useState(0);
   // Another property's details may lie beneath this one in the stack: ids must not repeat.
@@ -40,54 +39,41 @@ export function PropertiesDetailsScreen({ id }: { id?: number }) {
   ][tab];
 
   return (
-    <>
-      <CustomAppBar title="Properties_Details" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.content}>
-          <header className={styles.header}>
-            <ServerPicture src={property?.image ?? ''} width={600} height={200} className={styles.picture} />
-            <div className={styles.shade}>
-              <h2 className={styles.name}>
-                <ServerText value={property?.name} maxLines={2} />
-              </h2>
-              <p className={styles.address}>
-                <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-                  <path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z" />
-                  <circle cx="12" cy="9.5" r="2.5" />
-                </svg>
-                <span className={styles.addressText}>
-                  <ServerText value={property?.address} />
-                </span>
-                <span className={styles.badge} aria-hidden="true">
-                  <svg viewBox="0 0 24 24" width="12" height="12" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
-                    <path d="M4 20h4L19 9l-4-4L4 16v4z" />
-                  </svg>
-                </span>
-              </p>
-            </div>
-          </header>
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((key, i) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                id={`${ids}-tab-${i}`}
-                aria-selected={tab === i}
-                aria-controls={`${ids}-panel`}
-                className={styles.tab}
-                onClick={() => setTab(i)}
-              >
-                {t(key)}
-              </button>
-            ))}
+    <BackdropScreen title="Properties_Details" className={styles.screen}>
+      <div className={styles.content}>
+        <header className={styles.header}>
+          <ServerPicture src={property?.image ?? ''} width={600} height={200} className={styles.picture} />
+          <div className={styles.shade}>
+            <h2 className={styles.name}>
+              <ServerText value={property?.name} maxLines={2} />
+            </h2>
+            <p className={styles.address}>
+              <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+                <path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21z" />
+                <circle cx="12" cy="9.5" r="2.5" />
+              </svg>
+              <span className={styles.addressText}>
+                <ServerText value={property?.address} />
+              </span>
+              <span className={styles.badge} aria-hidden="true">
+                <PencilIcon size={12} />
+              </span>
+            </p>
           </div>
-          <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-tab-${tab}`}>
-            {content()}
-          </div>
+        </header>
+        <TabStrip
+          keys={TABS}
+          selected={tab}
+          onSelect={setTab}
+          tabId={(i) => `${ids}-tab-${i}`}
+          panelId={() => `${ids}-panel`}
+          className={styles.tabs}
+          tabClassName={styles.tab}
+        />
+        <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-tab-${tab}`}>
+          {content()}
         </div>
-      </main>
-    </>
+      </div>
+    </BackdropScreen>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { DatePicker } from '../../../../components/DatePicker';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
-import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
@@ -21,24 +20,20 @@ export function AddAgreementsScreen() {
   // The server keeps no agreement yet, so its dates are not picked either.
   const calendar = (label: string) => <DatePicker label={t(label)} />;
   return (
-    <>
-      <CustomAppBar title="Add_Agreements" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.form}>
-            <ChoiceField label="Property_Name" options={PROPERTY_ENTRIES} selected={property} onSelect={setProperty} />
-            <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
-            <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
-            <AmountField label="Rent_Amount" hint="Hint_15235328" />
-            <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
-            <FromField label="Rent_For" hint="Hint_3" inputMode="numeric" />
-            <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
-            <FromField label="Note" hint="Note" />
-            <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
-          </div>
+    <BackdropScreen title="Add_Agreements" className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <ChoiceField label="Property_Name" options={PROPERTY_ENTRIES} selected={property} onSelect={setProperty} />
+          <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
+          <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
+          <AmountField label="Rent_Amount" hint="Hint_15235328" />
+          <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
+          <FromField label="Rent_For" hint="Hint_3" inputMode="numeric" />
+          <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
+          <FromField label="Note" hint="Note" />
+          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>
-      </main>
-    </>
+      </div>
+    </BackdropScreen>
   );
 }

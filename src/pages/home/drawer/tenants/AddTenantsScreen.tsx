@@ -6,7 +6,9 @@ import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { MediaPickerDialog, type MediaChoice } from '../../../../components/MediaPickerDialog';
 import { TenantProvider } from '../../../../data/provider/TenantProvider';
+import type { TextController } from '../../../../utils/TextController';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useNotifier } from '../../../../utils/useNotifier';
 import { isSendableAmount } from '../../../../utils/amountText';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ChoiceField } from './ChoiceField';
@@ -37,19 +39,25 @@ function DocumentBox({ provider, onTap }: { provider: TenantProvider; onTap: () 
   );
 }
 
+/** A move date: the day picked, else today, which is shown but not sent. */
+function MoveDateField({ label, field, today }: { label: string; field: TextController; today: string }) {
+  const { text } = useNotifier(field);
+  return <DateField label={label} shown={text || today} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => (field.text = date)} />;
+}
+
 /** The add-tenant form; each opening starts empty, with today's dates and "Monthly". */
 export function AddTenantsScreen() {
   const provider = useAppProvider(TenantProvider);
+  const { fields } = provider.texts;
   const [choosing, setChoosing] = useState(false);
   useLayoutEffect(() => {
     provider.resetForm();
     void provider.getTenantProperties();
   }, [provider]);
   const submit = useCloseAfterSave(async () =>
-    isSendableAmount(provider.tenantBody.advanceAmount) && isSendableAmount(provider.tenantBody.rentAmount) ? provider.addTenant() : false,
+    isSendableAmount(fields.advanceAmount.text) && isSendableAmount(fields.rentAmount.text) ? provider.addTenant() : false,
   );
 
-  const body = provider.tenantBody;
   const properties = provider.tenantProperties;
   const choose = (choice: MediaChoice) => {
     if (choice === 'file') void provider.pickFile();
@@ -62,9 +70,9 @@ export function AddTenantsScreen() {
         <div className={styles.scroll}>
           <div className={styles.form}>
             <DocumentBox provider={provider} onTap={() => setChoosing(true)} />
-            <FromField label="name" hint="name" onChange={(name) => provider.setBody({ name })} />
-            <FromField label="Email" hint="example_email" inputMode="email" onChange={(email) => provider.setBody({ email })} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" onChange={(phone) => provider.setBody({ phone })} />
+            <FromField label="name" hint="name" controller={fields.name} />
+            <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />
+            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" controller={fields.phone} />
             <ChoiceField
               label="Properties"
               options={properties.map((p) => p.name ?? '')}
@@ -72,16 +80,16 @@ export function AddTenantsScreen() {
               selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
               onSelect={(i) => provider.onPropertySelect(properties[i])}
             />
-            <DateField label="Move_In_Date" shown={body.moveIn ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveInDate(date)} />
-            <DateField label="Move_out_Date" shown={body.moveOut ?? provider.todayText} min={MOVE_MIN} max={MOVE_MAX} onPick={(date) => provider.moveOutDate(date)} />
-            <AmountField label="Advance_Amount" hint="Hint_1000" value={body.advanceAmount ?? ''} onAmount={(advanceAmount) => provider.setBody({ advanceAmount })} />
+            <MoveDateField label="Move_In_Date" field={fields.moveIn} today={provider.todayText} />
+            <MoveDateField label="Move_out_Date" field={fields.moveOut} today={provider.todayText} />
+            <AmountField label="Advance_Amount" hint="Hint_1000" value={fields.advanceAmount.text} onAmount={(text) => (fields.advanceAmount.text = text)} />
             <ChoiceField
               label="Rent_Type"
               options={[...RENT_TYPES]}
-              selected={RENT_TYPES.indexOf(body.rentType === 'Yearly' ? 'Yearly' : 'Monthly')}
-              onSelect={(i) => provider.setBody({ rentType: RENT_TYPES[i] })}
+              selected={RENT_TYPES.indexOf(provider.rentType)}
+              onSelect={(i) => provider.setRentType(RENT_TYPES[i])}
             />
-            <AmountField label="Rent_Amount" hint="Hint_1000" value={body.rentAmount ?? ''} onAmount={(rentAmount) => provider.setBody({ rentAmount })} />
+            <AmountField label="Rent_Amount" hint="Hint_1000" value={fields.rentAmount.text} onAmount={(text) => (fields.rentAmount.text = text)} />
           </div>
         </div>
         <div className={styles.bottomBar}>

@@ -1,3 +1,4 @@
+import { PencilIcon } from '../../../../components/PencilIcon';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
 import type { TenantsDetailsProvider } from '../../../../data/provider/TenantsDetailsProvider';
 import { NavUtil } from '../../../../utils/NavUtil';
@@ -30,9 +31,7 @@ export function BasicInfoSummaryCart({ info, provider }: { info?: BasicInfo; pro
             aria-label={t('Edit_Basic_Info')}
             onClick={() => NavUtil.navigateScreen(<EditBasicInfo info={info} id={id} onSaved={() => void provider.tenantsDetailsData()} />)}
           >
-            <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-              <path d="M4 20h4L19 9l-4-4L4 16v4z" />
-            </svg>
+            <PencilIcon size={20} stroke="#fff" strokeWidth={2.2} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { FromField } from '../../../../components/FromField';
 import { asset } from '../../../../utils/asset';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -9,23 +9,19 @@ import styles from './TenantForm.module.css';
 export function EditAccountsInfo() {
   const t = useTranslate();
   return (
-    <>
-      <CustomAppBar title="Edit_Accounts" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.form}>
-            <FromField label="Account_No" hint="Hint_15235328" inputMode="numeric" />
-            <FromField label="Account_Holder_Name" hint="example_person" />
-            <FromField label="Bank_Name" hint="example_bank" />
-            <FromField label="Branch_Name" hint="example_branch" />
-            <button type="button" className={styles.saveButton} onClick={notSavedYet}>
-              <img src={asset('assets/dashboard/save_vector.png')} alt="" />
-              {t('Save')}
-            </button>
-          </div>
+    <BackdropScreen title="Edit_Accounts" className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <FromField label="Account_No" hint="Hint_15235328" inputMode="numeric" />
+          <FromField label="Account_Holder_Name" hint="example_person" />
+          <FromField label="Bank_Name" hint="example_bank" />
+          <FromField label="Branch_Name" hint="example_branch" />
+          <button type="button" className={styles.saveButton} onClick={notSavedYet}>
+            <img src={asset('assets/dashboard/save_vector.png')} alt="" />
+            {t('Save')}
+          </button>
         </div>
-      </main>
-    </>
+      </div>
+    </BackdropScreen>
   );
 }

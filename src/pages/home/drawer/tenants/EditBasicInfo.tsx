@@ -1,19 +1,17 @@
-import { useLayoutEffect, useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { useLayoutEffect } from 'react';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField, type FieldInputMode } from '../../../../components/FromField';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
-import type { TenantEditBodyModel } from '../../../../data/model/TenantEditBodyModel';
 import type { BasicInfo } from '../../../../data/model/TenantsDetailsModel';
-import { JOIN_DATE_MIN, TenantEditProvider } from '../../../../data/provider/TenantEditProvider';
-import { asset } from '../../../../utils/asset';
-import { TextController } from '../../../../utils/TextController';
+import { JOIN_DATE_MIN, TenantEditProvider, type TenantEditKey } from '../../../../data/provider/TenantEditProvider';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useNotifier } from '../../../../utils/useNotifier';
 import styles from './TenantForm.module.css';
 import { useCloseAfterSave } from './useCloseAfterSave';
 
-type TextKey = Exclude<keyof TenantEditBodyModel, 'joinDate'>;
+type TextKey = Exclude<TenantEditKey, 'name' | 'joinDate'>;
 
 const FIELDS: { key: TextKey; label: string; hint: string; inputMode?: FieldInputMode }[] = [
   { key: 'phone', label: 'Phone_Number', hint: '01XXXXXXXXXX', inputMode: 'tel' },
@@ -36,38 +34,32 @@ export interface EditBasicInfoProps {
 /** The basic-information editor: prefilled, but only the fields the owner changes are sent. */
 export function EditBasicInfo({ info, id, onSaved }: EditBasicInfoProps) {
   const provider = useAppProvider(TenantEditProvider);
-  const [controllers] = useState(() => ({
-    name: new TextController(info?.name ?? ''),
-    ...Object.fromEntries(FIELDS.map(({ key }) => [key, new TextController(info?.[key] ?? '')])),
-  }) as Record<TextKey, TextController>);
-  useLayoutEffect(() => provider.reset(), [provider]);
+  const { fields } = provider.texts;
+  const { text: joinDate } = useNotifier(fields.joinDate);
+  useLayoutEffect(() => provider.reset(info), [provider, info]);
   const save = useCloseAfterSave(() => provider.tenantEditApi(id, onSaved));
   const today = formatCalendarDate(new Date());
 
   return (
-    <>
-      <CustomAppBar title="Edit_Basic_Info" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.form}>
-            <FromField label="name" hint="name" controller={controllers.name} onChange={(name) => provider.change({ name })} />
-            <DateField
-              label="Join_Date"
-              shown={provider.joinDateText ?? info?.joinDate ?? ''}
-              min={JOIN_DATE_MIN}
-              max={today}
-              onPick={(date) => provider.selectDate(date)}
-            />
-            {FIELDS.map(({ key, label, hint, inputMode }) => (
-              <FromField key={key} label={label} hint={hint} inputMode={inputMode} controller={controllers[key]} onChange={(text) => provider.change({ [key]: text })} />
-            ))}
-          </div>
+    <BackdropScreen title="Edit_Basic_Info" className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <FromField label="name" hint="name" controller={fields.name} />
+          <DateField
+            label="Join_Date"
+            shown={joinDate}
+            min={JOIN_DATE_MIN}
+            max={today}
+            onPick={(date) => (fields.joinDate.text = date)}
+          />
+          {FIELDS.map(({ key, label, hint, inputMode }) => (
+            <FromField key={key} label={label} hint={hint} inputMode={inputMode} controller={fields[key]} />
+          ))}
         </div>
-        <div className={styles.bottomBar}>
-          <ElevatedButtonWidget caption="Save" onPressed={save} />
-        </div>
-      </main>
-    </>
+      </div>
+      <div className={styles.bottomBar}>
+        <ElevatedButtonWidget caption="Save" onPressed={save} />
+      </div>
+    </BackdropScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
@@ -29,22 +29,18 @@ export function EditEmergerncyScreen({ contact }: { contact?: EmergencyContact }
     email: new TextController(contact?.email ?? ''),
   }));
   return (
-    <>
-      <CustomAppBar title="Edit_Emergency" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.form}>
-            <img className={styles.logo} src={asset('assets/dashboard/add_img_logo.png')} alt="" />
-            <FromField label="name" hint="name" controller={fields.name} />
-            <ChoiceField label="Relation" options={relations} selected={relation} onSelect={setRelation} />
-            <ChoiceField label="Category" options={categories} selected={category} onSelect={setCategory} />
-            <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" controller={fields.phone} />
-            <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />
-            <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
-          </div>
+    <BackdropScreen title="Edit_Emergency" className={styles.screen}>
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <img className={styles.logo} src={asset('assets/dashboard/add_img_logo.png')} alt="" />
+          <FromField label="name" hint="name" controller={fields.name} />
+          <ChoiceField label="Relation" options={relations} selected={relation} onSelect={setRelation} />
+          <ChoiceField label="Category" options={categories} selected={category} onSelect={setCategory} />
+          <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" controller={fields.phone} />
+          <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />
+          <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
         </div>
-      </main>
-    </>
+      </div>
+    </BackdropScreen>
   );
 }

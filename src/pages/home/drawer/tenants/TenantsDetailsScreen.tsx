@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { BackdropScreen } from '../../../../components/BackdropScreen';
+import { TabStrip } from '../../../../components/TabStrip';
 import { TenantsDetailsProvider } from '../../../../data/provider/TenantsDetailsProvider';
-import { asset } from '../../../../utils/asset';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
-import { useTranslate } from '../../../../utils/useTranslate';
 import { AccountsSummaryCart } from './AccountsSummaryCart';
 import { AgreementsSummaryCart } from './AgreementsSummaryCart';
 import { BasicInfoSummaryCart } from './BasicInfoSummaryCart';
@@ -17,7 +16,6 @@ const TABS = ['Basic_Info', 'Documents', 'Emergency', 'Accounts', 'Transaction',
 
 /** One tenant: the profile card and six tabs, changed by tapping only. A tenant without an id shows the empty state. */
 export function TenantsDetailsScreen({ id }: { id?: number }) {
-  const t = useTranslate();
   const provider = useScreenProvider(() => new TenantsDetailsProvider(id));
   const [tab, setTab] = useState(0);
   const data = provider.tenantsDetailsModel?.data;
@@ -40,33 +38,22 @@ export function TenantsDetailsScreen({ id }: { id?: number }) {
   };
 
   return (
-    <>
-      <CustomAppBar title="Tenants_Details" />
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.top}>
-          <TenantsRowItem info={data?.basicInfo} />
-        </div>
-        <div className={styles.tabStrip} role="tablist">
-          {TABS.map((key, i) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              id={`tenant-tab-${i}`}
-              aria-selected={tab === i}
-              aria-controls="tenant-tab-panel"
-              className={styles.tab}
-              onClick={() => setTab(i)}
-            >
-              {t(key)}
-            </button>
-          ))}
-        </div>
-        <div id="tenant-tab-panel" role="tabpanel" aria-labelledby={`tenant-tab-${tab}`} className={styles.tabPanel} key={tab}>
-          {page()}
-        </div>
-      </main>
-    </>
+    <BackdropScreen title="Tenants_Details" className={styles.screen}>
+      <div className={styles.top}>
+        <TenantsRowItem info={data?.basicInfo} />
+      </div>
+      <TabStrip
+        keys={TABS}
+        selected={tab}
+        onSelect={setTab}
+        tabId={(i) => `tenant-tab-${i}`}
+        panelId={() => 'tenant-tab-panel'}
+        className={styles.tabStrip}
+        tabClassName={styles.tab}
+      />
+      <div id="tenant-tab-panel" role="tabpanel" aria-labelledby={`tenant-tab-${tab}`} className={styles.tabPanel} key={tab}>
+        {page()}
+      </div>
+    </BackdropScreen>
   );
 }

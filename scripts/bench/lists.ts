@@ -178,9 +178,9 @@ async function benchList(page: Page, cdp: CDPSession, c: ListCase, size: number)
   for (let run = 0; run <= RUNS; run++) {
     await restart(page, cdp);
     let reads = 0;
-    // Routed only now: a read of the start is not one of the list's.
+    // Routed only now: a read of the start is not one of the list's. Further pages stay the stand-in's.
     await page.route(
-      (url) => url.pathname === c.path,
+      (url) => url.pathname === c.path && !url.searchParams.has('page'),
       async (route) => {
         const searched = new URL(route.request().url()).searchParams.has('search');
         const answer = (await (await route.fetch()).json()) as { data: Json };

@@ -1,4 +1,4 @@
-import { nextPage, pageCount, type PagingBlock } from '../model/Paging';
+import { nextPage, type PagingBlock } from '../model/Paging';
 import type { CallContext } from '../network/repository/repository';
 import type { Read, ReadSlot } from './ReadSlot';
 
@@ -51,10 +51,6 @@ export class PagedList<M, Row> {
     return this.first.value;
   }
 
-  get reading(): boolean {
-    return this.first.reading;
-  }
-
   /** Every row loaded so far, the same array until a page lands; undefined before the first page. */
   get rows(): readonly Row[] | undefined {
     const first = this.first.value;
@@ -66,12 +62,6 @@ export class PagedList<M, Row> {
       this.joined = { first, extra: this.extra, rows: this.extra.length ? [...head, ...this.extra] : head };
     }
     return this.joined.rows;
-  }
-
-  /** How many pages the list has, when its first page says. */
-  get pageCount(): number | undefined {
-    const first = this.first.value;
-    return first === undefined ? undefined : pageCount(this.spec.paging(first));
   }
 
   /** A read of the first page (the full list or a search): pages on their way are dropped now. */

@@ -97,11 +97,3 @@ export function nextPage(block: PagingBlock | undefined): string | number | unde
   const total = whole(read.totalPages ?? read.total_pages);
   return current !== undefined && total !== undefined && current < total ? current + 1 : undefined;
 }
-
-/** How many pages the list has, when the page says. */
-export function pageCount(block: PagingBlock | undefined): number | undefined {
-  const pagination = block?.pagination;
-  if (typeof pagination !== 'object' || pagination === null) return undefined;
-  const read = pagination as { totalPages?: unknown; total_pages?: unknown };
-  return whole(read.totalPages ?? read.total_pages);
-}

@@ -5,12 +5,19 @@ import type { Read, ReadSlot } from './ReadSlot';
 /** Whether there are rows past those shown: none, more to ask for, on their way, or a page that failed. */
 export type MoreRows = 'none' | 'more' | 'loading' | 'failed';
 
-export interface PagedListSpec<M, Row> {
-  rows: (page: M) => readonly Row[] | undefined;
-  /** A row's id: a row that an earlier page held already (pages shift when rows are added) is not shown twice. */
-  id: (row: Row) => unknown;
-  /** The page's "links" and "pagination", where it tells what follows. */
-  paging: (page: M) => PagingBlock | undefined;
+/** A page's "items": its rows, and the "links" and "pagination" that tell what follows. */
+export interface PageItems<Row> extends PagingBlock {
+  list: readonly Row[];
+}
+
+/** A row of a paged list; one that an earlier page held already (pages shift when rows are added) is not shown twice. */
+export interface Identified {
+  id?: unknown;
+}
+
+export interface PagedListSource<M, Row extends Identified> {
+  /** Where a page keeps its "items". */
+  items: (page: M) => PageItems<Row> | undefined;
   /** Reads the page at `next` of the list whose first page is `first` (a search's pages go on searching). */
   page: (next: string | number, first: M, context: CallContext) => Promise<M | undefined>;
 }
@@ -24,7 +31,7 @@ export type SlotMaker = <T>(name: string, landed: (value: T) => void) => ReadSlo
  * by the "next" of the page before. A new first page (another read or search) starts again: the
  * pages held go, and a page still on its way never lands.
  */
-export class PagedList<M, Row> {
+export class PagedList<M, Row extends Identified> {
   more: MoreRows = 'none';
   private readonly first: ReadSlot<M>;
   private readonly pages: ReadSlot<M>;
@@ -38,7 +45,7 @@ export class PagedList<M, Row> {
 
   constructor(
     name: string,
-    private readonly spec: PagedListSpec<M, Row>,
+    private readonly source: PagedListSource<M, Row>,
     slot: SlotMaker,
     private readonly changed: () => void,
   ) {
@@ -55,7 +62,7 @@ export class PagedList<M, Row> {
   get rows(): readonly Row[] | undefined {
     const first = this.first.value;
     if (first === undefined) return undefined;
-    const head = this.spec.rows(first);
+    const head = this.source.items(first)?.list;
     // A first page without rows is no list (the screens keep their placeholders).
     if (head === undefined) return undefined;
     if (this.joined?.first !== first || this.joined.extra !== this.extra) {
@@ -80,7 +87,7 @@ export class PagedList<M, Row> {
     this.more = 'loading';
     this.asked.add(next);
     this.changed();
-    this.inFlight = this.pages.read(['page', generation, next], (context) => this.spec.page(next, first, context)).then(() => {
+    this.inFlight = this.pages.read(['page', generation, next], (context) => this.source.page(next, first, context)).then(() => {
       // Nothing landed for this list and nothing newer started: the page failed.
       if (generation === this.generation && this.more === 'loading' && this.next === next) {
         this.more = 'failed';
@@ -122,17 +129,14 @@ export class PagedList<M, Row> {
 
   private append(page: M): void {
     const first = this.first.value;
-    const held = new Set([...(first ? (this.spec.rows(first) ?? []) : []), ...this.extra].map(this.spec.id));
-    const fresh = (this.spec.rows(page) ?? []).filter((row) => {
-      const id = this.spec.id(row);
-      return id === undefined || !held.has(id);
-    });
+    const held = new Set([...((first && this.source.items(first)?.list) ?? []), ...this.extra].map((row) => row.id));
+    const fresh = (this.source.items(page)?.list ?? []).filter((row) => row.id === undefined || !held.has(row.id));
     this.extra = [...this.extra, ...fresh];
     this.setNext(page);
   }
 
   private setNext(page: M): void {
-    const next = nextPage(this.spec.paging(page));
+    const next = nextPage(this.source.items(page));
     this.next = next !== undefined && !this.asked.has(next) ? next : undefined;
     this.more = this.next === undefined ? 'none' : 'more';
   }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { PagedList, type PagedListSpec } from './PagedList';
+import { PagedList, type Identified, type PagedListSource } from './PagedList';
 import { ReadSlot } from './ReadSlot';
 import { SaveAction } from './SaveAction';
 
@@ -29,8 +29,8 @@ export class ServerStateHolder extends ChangeNotifier {
   }
 
   /** A list the server sends in pages: its first page (the full list or a search) and the pages after it. */
-  protected pagedList<M, Row>(name: string, spec: PagedListSpec<M, Row>): PagedList<M, Row> {
-    return new PagedList(name, spec, (slotName, landed) => this.readSlot(slotName, { landed }), () => this.notifyListeners());
+  protected pagedList<M, Row extends Identified>(name: string, source: PagedListSource<M, Row>): PagedList<M, Row> {
+    return new PagedList(name, source, (slotName, landed) => this.readSlot(slotName, { landed }), () => this.notifyListeners());
   }
 
   /** A save whose pending state ends whatever happens; a rejection resolves to `failed`. */

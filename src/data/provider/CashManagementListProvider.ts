@@ -8,9 +8,7 @@ import { repositoryFor, type RepositoryFor } from '../network/repository/reposit
 export class CashManagementListProvider extends ServerStateHolder {
   /** The totals come with the first page; the history's further pages follow it. */
   readonly list = this.pagedList<CashManagementListModel, Transaction>('cashManagement', {
-    rows: (page) => page.data?.items?.list,
-    id: (row) => row.id,
-    paging: (page) => page.data?.items,
+    items: (page) => page.data?.items,
     page: (next, _first, context) => this.repository(context).getCashManagementPage(next),
   });
 

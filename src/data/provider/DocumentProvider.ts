@@ -45,9 +45,7 @@ export class DocumentProvider extends ServerStateHolder {
   download: RunningDownload | undefined;
   private readonly deps: DocumentDependencies;
   readonly list = this.pagedList<DocumentListModel, ListElement>('documents', {
-    rows: (page) => page.data?.items?.list,
-    id: (row) => row.id,
-    paging: (page) => page.data?.items,
+    items: (page) => page.data?.items,
     page: (next, _first, context) => this.deps.repository(context).getDocumentPage(next),
   });
   private readonly kept = this.readSlot<ListElement[]>('keptDocuments', {

@@ -38,9 +38,7 @@ export class TenantProvider extends ServerStateHolder {
    * Their further pages follow the search of the first.
    */
   readonly list = this.pagedList<TenantModel, Tenant>('tenants', {
-    rows: (page) => page.data.items.list,
-    id: (row) => row.id,
-    paging: (page) => page.data.items,
+    items: (page) => page.data.items,
     page: (next, first, context) => this.repository(context).getTenantPage(next, this.searchOf(first)),
   });
   /** The text each held first page was searched with. */

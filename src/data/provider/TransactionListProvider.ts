@@ -18,9 +18,7 @@ export class TransactionListProvider extends ServerStateHolder {
   readonly debounce = new Debounce();
   /** The full list and the searches are one slot: only the later-started read lands. Their pages follow the first. */
   readonly list = this.pagedList<Listed, Transaction>('transactions', {
-    rows: (page) => page.model.data?.items?.list,
-    id: (row) => row.id,
-    paging: (page) => page.model.data?.items,
+    items: (page) => page.model.data?.items,
     page: async (next, first, context) => listed(first.text, await this.repository(context).getTransactionListPage(next, first.text)),
   });
 

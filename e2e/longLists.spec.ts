@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { offsetInList, scrollOddlyTo, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const ROWS = 1000;
@@ -117,13 +117,6 @@ async function rowsInAccessibilityTree(page: Page): Promise<Set<number>> {
   return found;
 }
 
-/** Where a row stands in its scrolling list, so that a banner above the list does not count. */
-const offsetInList = (li: HTMLElement): number => {
-  let box = li.parentElement;
-  while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-  return li.getBoundingClientRect().top - (box?.getBoundingClientRect().top ?? 0);
-};
-
 test.describe('a list of 1,000 rows', () => {
   // Routed answers must reach the page, not the service worker's cache.
   test.use({ serviceWorkers: 'block' });
@@ -150,19 +143,13 @@ test.describe('a list of 1,000 rows', () => {
       await c.open(page);
       await expect(onTop(page).getByRole('listitem').filter({ hasText: TAG })).toHaveCount(ROWS);
       const target = row(page, 500);
-      // Row 500 well inside the screen, at an offset that no row height divides.
-      await target.evaluate((li) => {
-        li.scrollIntoView({ block: 'start' });
-        let box = li.parentElement;
-        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-        box?.scrollBy(0, -137);
-      });
-      const before = await target.evaluate(offsetInList);
+      await scrollOddlyTo(target);
+      const before = await offsetInList(target);
       await target.getByRole('button').first().click();
       await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(c.details ?? '');
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expect(target).toBeVisible();
-      expect(await target.evaluate(offsetInList)).toBe(before);
+      expect(await offsetInList(target)).toBe(before);
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { everyRow, historyRead, scrollTo, signIn, texts } from './support/app';
+import { checkA11y } from './support/a11y';
+import { everyRow, historyRead, offsetInList, scrollOddlyTo, scrollTo, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { openMenuEntry } from './support/menu';
 
@@ -45,13 +46,6 @@ function readsOf(page: Page, path: string): Request[] {
   });
   return seen;
 }
-
-/** Where a row stands in its scrolling list, so that a banner above the list does not count. */
-const offsetInList = (li: HTMLElement): number => {
-  let box = li.parentElement;
-  while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-  return li.getBoundingClientRect().top - (box?.getBoundingClientRect().top ?? 0);
-};
 
 /** Lets the frames after an answer pass, so that an answer that must not land has had its chance. */
 const frames = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
@@ -128,24 +122,45 @@ test.describe('lists the server sends in pages', () => {
         await historyRead(page);
           await c.open(page);
           const target = await scrollTo(page, rows(page).nth(20));
-          // Row 21 well inside the screen, at an offset that no row height divides.
-          await target.evaluate((li) => {
-            li.scrollIntoView({ block: 'start' });
-            let box = li.parentElement;
-            while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-            box?.scrollBy(0, -137);
-          });
+          await scrollOddlyTo(target);
           await frames(page);
-          const before = await target.evaluate(offsetInList);
+          const before = await offsetInList(target);
           const count = await rows(page).count();
           await target.getByRole('button').first().click();
           await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveText(c.details ?? '');
           await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
           await expect(target).toBeVisible();
           expect(await rows(page).count()).toBeGreaterThanOrEqual(count);
-          expect(await target.evaluate(offsetInList)).toBe(before);
+          expect(await offsetInList(target)).toBe(before);
         });
       }
+    });
+  }
+
+  for (const locale of ['en-US', 'ar-AR'] as const) {
+    test(`the list's end, loading and failed, passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
+      const tr = texts(locale);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(
+        (url) => url.pathname === '/api/tenant' && url.searchParams.get('page') === '2',
+        async (route) => {
+          await held;
+          await route.abort();
+        },
+      );
+      await setLocale(page, locale);
+      await signIn(page);
+      await openMenuEntry(page, tr, 'Tenants');
+      const loading = onTop(page).getByText(tr('list_loading_more'));
+      await scrollTo(page, loading);
+      await loading.scrollIntoViewIfNeeded();
+      await checkA11y(page);
+      release();
+      const retry = onTop(page).getByRole('button', { name: tr('Try_again') });
+      await retry.scrollIntoViewIfNeeded();
+      await checkA11y(page);
     });
   }
 

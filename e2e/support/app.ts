@@ -135,3 +135,22 @@ export async function historyRead(page: Page): Promise<void> {
   const chart = page.getByRole('figure', { name: texts('en-US')('chart_months_title') }).filter({ visible: true });
   await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
 }
+
+/** Where a row stands in its scrolling list, so that a banner above the list does not count. */
+export function offsetInList(row: Locator): Promise<number> {
+  return row.evaluate((li) => {
+    let box = li.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    return li.getBoundingClientRect().top - (box?.getBoundingClientRect().top ?? 0);
+  });
+}
+
+/** Scrolls its list so that the row stands well inside the screen, at an offset that no row height divides. */
+export async function scrollOddlyTo(row: Locator): Promise<void> {
+  await row.evaluate((li) => {
+    li.scrollIntoView({ block: 'start' });
+    let box = li.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box?.scrollBy(0, -137);
+  });
+}

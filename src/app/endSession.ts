@@ -1,9 +1,9 @@
 import { screen } from '../pages/screenTable';
-import { GlobalState } from '../utils/GlobalState';
+import { GlobalState } from '../data/session/GlobalState';
 import { NavUtil } from '../utils/NavUtil';
 import type { ProviderRegistry } from '../utils/ProviderRegistry';
 import { SPUtill } from '../utils/SPUtill';
-import { onTokenRefused } from '../utils/sessionEvents';
+import { onTokenRefused } from '../data/session/sessionEvents';
 
 /** What the sign-in choice says after the server ended the session. */
 export const SESSION_ENDED = 'session_ended';

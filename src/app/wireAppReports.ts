@@ -1,7 +1,7 @@
-import { wireReports } from '../utils/appReports';
+import { wireReports } from '../data/session/appReports';
 import { HttpUtils } from '../utils/HttpUtils';
 import { LoadingDialog } from '../utils/LoadingDialog';
-import { reportTokenRefused } from '../utils/sessionEvents';
+import { reportTokenRefused } from '../data/session/sessionEvents';
 
 function overlayHook(hook: (() => void) | undefined): () => void {
   if (!hook) throw new Error('The loading overlay hooks are not installed: call initHttp() before the first request.');

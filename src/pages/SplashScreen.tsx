@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { handOverStaticSplash } from '../app/staticSplash';
 import { APP_LOGO } from '../app/appLogo';
 import { LocalAutProvider } from '../data/local/LocalAutProvider';
-import { GlobalState } from '../utils/GlobalState';
 import { NavUtil } from '../utils/NavUtil';
 import { useAppProviderOnce } from '../utils/useAppProvider';
 import { initHttp } from '../utils/Utils';
@@ -20,14 +19,7 @@ export function SplashScreen() {
     prefetchScreen(localAuth.getUser() ? 'CustomBottomNavBar' : 'LoginOptionScreen');
     const timer = setTimeout(() => {
       initHttp();
-      const user = localAuth.getUser();
-      if (!user) {
-        NavUtil.navigateScreen(screen('LoginOptionScreen'));
-        return;
-      }
-      GlobalState.instance.set(user.accessToken);
-      GlobalState.instance.setUserId(user.id);
-      NavUtil.navigateScreen(screen('CustomBottomNavBar'));
+      NavUtil.navigateScreen(screen(localAuth.resumeSession() ? 'CustomBottomNavBar' : 'LoginOptionScreen'));
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [localAuth]);

@@ -1,4 +1,4 @@
-import { wireReports } from '../utils/appReports';
+import { wireReports } from '../data/session/appReports';
 
 /** What the data layer reported in a test: toasts, overlay steps and refused tokens. */
 export interface RecordedReports {

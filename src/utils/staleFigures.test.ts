@@ -24,39 +24,24 @@ describe('StaleFigures', () => {
     expect(figures.stale).toBe(false);
     target.go(false);
     expect([figures.stale, figures.since]).toEqual([true, undefined]);
-    figures.show({}, { fromCache: false, at: 1000 });
+    figures.show({}, { outdated: false, at: 1000 });
     expect(figures.since).toBe(1000);
     target.go(true);
     expect([figures.stale, figures.since]).toEqual([false, undefined]);
     expect(notified()).toBe(3);
   });
 
-  it('judges each shown answer: a cached one keeps the banner whatever others read, until its own screen reads fresh or goes', () => {
+  it('judges each shown answer: an outdated one keeps the banner whatever others read, until its own screen reads fresh or goes', () => {
     const { figures } = watched();
     const dashboard = {};
     const tenants = {};
-    figures.show(dashboard, { fromCache: true, at: 5000 });
-    figures.readFailed(6000);
-    figures.show(tenants, { fromCache: false, at: 7000 });
+    figures.show(dashboard, { outdated: true, at: 5000 });
+    figures.show(tenants, { outdated: false, at: 7000 });
     expect([figures.stale, figures.since]).toEqual([true, 5000]);
-    figures.show(dashboard, { fromCache: false, at: 8000 });
+    figures.show(dashboard, { outdated: false, at: 8000 });
     expect(figures.stale).toBe(false);
-    figures.show(dashboard, { fromCache: true, at: 5000 });
+    figures.show(dashboard, { outdated: true, at: 5000 });
     figures.hide(dashboard);
-    expect(figures.stale).toBe(false);
-  });
-
-  it('counts an answer older than the last failed read as out of date, dated by its own arrival', () => {
-    const { figures } = watched();
-    const list = {};
-    figures.show(list, { fromCache: false, at: 1000 });
-    expect(figures.stale).toBe(false);
-    figures.readFailed(2000);
-    expect([figures.stale, figures.since]).toEqual([true, 1000]);
-    figures.show(list, { fromCache: false, at: 3000 });
-    expect(figures.stale).toBe(false);
-    figures.readFailed(4000);
-    figures.forget();
     expect(figures.stale).toBe(false);
   });
 

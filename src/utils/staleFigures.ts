@@ -1,37 +1,31 @@
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** Where the answer a screen shows came from, and when it was received or stored. */
+/** What a screen shows of one answer: whether it is behind the server's, and when it was received or stored. */
 export interface ShownAnswer {
-  fromCache: boolean;
+  outdated: boolean;
   at: number;
 }
 
 /**
  * Whether the figures on screen may be behind the server's, and since when, judged answer by
- * answer: every answer a screen on the stack shows is registered here by its holder. One is out
- * of date when it came from the cache, or when a read failed after it arrived. The browser
+ * answer: every answer a screen on the stack shows is registered here by its slot, which judges
+ * it (from the offline copy, or older than a failed read of that same answer). The browser
  * reports the connection.
  */
 export class StaleFigures extends ChangeNotifier {
   offline = false;
   private readonly shown = new Map<object, ShownAnswer>();
-  /** When a read last failed (answered from the cache or not at all). */
-  private lastFailed: number | undefined;
   /** When the server last answered a read: what is on screen is at least that recent. */
   private lastFresh: number | undefined;
 
-  private outdated(answer: ShownAnswer): boolean {
-    return answer.fromCache || (this.lastFailed !== undefined && answer.at < this.lastFailed);
-  }
-
   /** True while the banner should show. */
   get stale(): boolean {
-    return this.offline || [...this.shown.values()].some((a) => this.outdated(a));
+    return this.offline || [...this.shown.values()].some((a) => a.outdated);
   }
 
   /** The time the figures date from, when it is known: the oldest out-of-date answer on screen. */
   get since(): number | undefined {
-    const times = [...this.shown.values()].filter((a) => this.outdated(a)).map((a) => a.at);
+    const times = [...this.shown.values()].filter((a) => a.outdated).map((a) => a.at);
     if (times.length > 0) return Math.min(...times);
     return this.offline ? this.lastFresh : undefined;
   }
@@ -39,21 +33,15 @@ export class StaleFigures extends ChangeNotifier {
   /** A screen shows `answer` for `owner` (one per thing shown); a later call replaces it. */
   show(owner: object, answer: ShownAnswer): void {
     const before = this.shown.get(owner);
-    if (before?.fromCache === answer.fromCache && before.at === answer.at) return;
+    if (before?.outdated === answer.outdated && before.at === answer.at) return;
     this.shown.set(owner, answer);
-    if (!answer.fromCache) this.lastFresh = Math.max(this.lastFresh ?? 0, answer.at);
+    if (!answer.outdated) this.lastFresh = Math.max(this.lastFresh ?? 0, answer.at);
     this.notifyListeners();
   }
 
   /** The screen showing `owner`'s answer has gone. */
   hide(owner: object): void {
     if (this.shown.delete(owner)) this.notifyListeners();
-  }
-
-  /** A read failed: every answer older than now may be behind the server's. */
-  readFailed(at = Date.now()): void {
-    this.lastFailed = Math.max(this.lastFailed ?? 0, at);
-    this.notifyListeners();
   }
 
   setOffline(offline: boolean): void {
@@ -77,7 +65,6 @@ export class StaleFigures extends ChangeNotifier {
   /** Sign-out: nothing of the old account's answers is on screen any more. */
   forget(): void {
     this.shown.clear();
-    this.lastFailed = undefined;
     this.lastFresh = undefined;
     this.notifyListeners();
   }

@@ -1,6 +1,8 @@
+import { InfiniteQueryObserver, type InfiniteData, type InfiniteQueryObserverOptions, type QueryKey } from '@tanstack/query-core';
 import { nextPage, type PagingBlock } from '../model/Paging';
 import type { CallContext } from '../network/repository/repository';
-import type { Read, ReadSlot } from './ReadSlot';
+import { ObservedSlot, readFor, type Read, type ReadOptions } from './ObservedSlot';
+import { serverState } from './serverState';
 
 /** Whether there are rows past those shown: none, more to ask for, on their way, or a page that failed. */
 export type MoreRows = 'none' | 'more' | 'loading' | 'failed';
@@ -15,129 +17,136 @@ export interface Identified {
   id?: unknown;
 }
 
-export interface PagedListSource<M, Row extends Identified> {
-  /** Where a page keeps its "items". */
-  items: (page: M) => PageItems<Row> | undefined;
-  /** Reads the page at `next` of the list whose first page is `first` (a search's pages go on searching). */
-  page: (next: string | number, first: M, context: CallContext) => Promise<M | undefined>;
+/** Where a page is: the first page (null), else the "next" of the page before. */
+type PageParam = string | number | null;
+
+/** A paged read as a resource module declares it: its key, its first page and the pages after it. */
+export interface PagedSpec<M> {
+  key: QueryKey;
+  first: Read<M>;
+  /** The page at `next` (a search's pages go on searching). */
+  page: (next: string | number, context: CallContext) => Promise<M | undefined>;
 }
 
-/** How a holder makes the slots of its list, so that they live and go with the holder. */
-export type SlotMaker = <T>(name: string, landed: (value: T) => void) => ReadSlot<T>;
+type Pages<M> = InfiniteData<M, PageParam>;
+
+/** `pages`: how many pages a read again asks for from the first (the engine reads it from the query's options). */
+type Options<M> = InfiniteQueryObserverOptions<M, Error, Pages<M>, QueryKey, PageParam> & { pages: number };
 
 /**
- * A list the server sends in pages. Its first page is one slot (the full list and the searches,
- * with the counters); the pages after it are asked for one at a time as the owner nears the end,
- * by the "next" of the page before. A new first page (another read or search) starts again: the
- * pages held go, and a page still on its way never lands.
+ * A list the server sends in pages, over the engine's infinite query. A read (the full list or a
+ * search) asks for the first page only: the pages held give way to it when it lands, and one
+ * still on its way is cancelled. The pages after it are asked for one at a time as the owner nears
+ * the end, by the "next" of the page before; a page that adds no new row, or a "next" asked
+ * for before, ends the list.
  */
-export class PagedList<M, Row extends Identified> {
-  more: MoreRows = 'none';
-  private readonly first: ReadSlot<M>;
-  private readonly pages: ReadSlot<M>;
-  private extra: Row[] = [];
-  private next: string | number | undefined;
-  /** Addresses asked for since the first page: a server that sends one twice ends the list there. */
-  private asked = new Set<string | number>();
-  private generation = 0;
-  private joined: { first: M | undefined; extra: Row[]; rows: readonly Row[] } | undefined;
-  private inFlight: Promise<void> | undefined;
+export class PagedList<M, Row extends Identified> extends ObservedSlot<Pages<M>, Options<M>, InfiniteQueryObserver<M, Error, Pages<M>, QueryKey, PageParam>> {
+  private joined: { data: Pages<M>; rows: readonly Row[] | undefined } | undefined;
+  /** Whether each page added a row the pages before it did not hold. */
+  private readonly added = new WeakMap<object, boolean>();
 
   constructor(
-    name: string,
-    private readonly source: PagedListSource<M, Row>,
-    slot: SlotMaker,
-    private readonly changed: () => void,
+    private readonly items: (page: M) => PageItems<Row> | undefined,
+    changed: () => void,
   ) {
-    this.first = slot<M>(name, (page) => this.restart(page));
-    this.pages = slot<M>(`${name}Pages`, (page) => this.append(page));
+    super((options) => new InfiniteQueryObserver(serverState, options), changed, false);
   }
 
   /** The first page's answer: what the counters and statistics come from. */
   get value(): M | undefined {
-    return this.first.value;
+    return this.data?.pages[0];
   }
 
   /** Every row loaded so far, the same array until a page lands; undefined before the first page. */
   get rows(): readonly Row[] | undefined {
-    const first = this.first.value;
-    if (first === undefined) return undefined;
-    const head = this.source.items(first)?.list;
-    // A first page without rows is no list (the screens keep their placeholders).
-    if (head === undefined) return undefined;
-    if (this.joined?.first !== first || this.joined.extra !== this.extra) {
-      this.joined = { first, extra: this.extra, rows: this.extra.length ? [...head, ...this.extra] : head };
-    }
+    const data = this.data;
+    if (data === undefined) return undefined;
+    if (this.joined?.data !== data) this.joined = { data, rows: this.join(data) };
     return this.joined.rows;
   }
 
-  /** A read of the first page (the full list or a search): pages on their way are dropped now. */
-  read(key: readonly unknown[], run: Read<M>): Promise<void> {
-    this.drop();
-    if (this.more === 'loading') this.more = this.next === undefined ? 'none' : 'more';
-    return this.first.read(key, run);
+  get more(): MoreRows {
+    const result = this.observer?.getCurrentResult();
+    if (!result || this.data === undefined) return 'none';
+    if (result.isFetchingNextPage) return 'loading';
+    if (result.isFetchNextPageError) return 'failed';
+    return result.hasNextPage ? 'more' : 'none';
+  }
+
+  /** A read of the first page (the full list or a search). */
+  read({ key, first, page }: PagedSpec<M>, options: ReadOptions = {}): Promise<void> {
+    return this.start(
+      {
+        queryKey: key,
+        queryFn: ({ pageParam, signal }) => readFor(pageParam === null ? first : (context) => page(pageParam, context), signal),
+        initialPageParam: null,
+        getNextPageParam: (last, pages, _param, params) => this.nextOf(last, pages, params),
+        // A read again starts from the first page: the pages after it are asked for anew.
+        pages: 1,
+      },
+      options,
+    );
   }
 
   /** Asks for the next page, unless one is on its way, has failed (see `retry`) or there is none. */
-  loadMore(): Promise<void> {
-    const first = this.first.value;
-    const next = this.next;
-    if (this.more !== 'more' || first === undefined || next === undefined) return this.inFlight ?? Promise.resolve();
-    const generation = this.generation;
-    this.more = 'loading';
-    this.asked.add(next);
-    this.changed();
-    this.inFlight = this.pages.read(['page', generation, next], (context) => this.source.page(next, first, context)).then(() => {
-      // Nothing landed for this list and nothing newer started: the page failed.
-      if (generation === this.generation && this.more === 'loading' && this.next === next) {
-        this.more = 'failed';
-        this.changed();
-      }
-    });
-    return this.inFlight;
+  async loadMore(): Promise<void> {
+    const observer = this.observer;
+    if (!observer) return;
+    if (this.more === 'loading') {
+      await observer.fetchNextPage({ cancelRefetch: false });
+      return;
+    }
+    if (this.more !== 'more') return;
+    await observer.fetchNextPage({ cancelRefetch: false });
   }
 
   /** The page that failed, asked for again. */
-  retry(): Promise<void> {
-    if (this.more !== 'failed') return Promise.resolve();
-    this.more = 'more';
-    return this.loadMore();
+  async retry(): Promise<void> {
+    if (this.more === 'failed') await this.observer?.fetchNextPage();
   }
 
   /** Reads every page still missing, one after another, telling the rows held after each; false when one failed. */
   async loadAll(progress?: (loaded: number) => void): Promise<boolean> {
-    if (this.more === 'failed') this.more = 'more';
-    while (this.more === 'more' || this.more === 'loading') {
-      if (this.first.value === undefined) return false;
-      await this.loadMore();
+    let again = this.more === 'failed';
+    while (again || this.more === 'more' || this.more === 'loading') {
+      if (this.data === undefined) return false;
+      if (again) await this.retry();
+      else await this.loadMore();
+      again = false;
       progress?.(this.rows?.length ?? 0);
     }
-    return this.more === 'none';
+    return this.data !== undefined && this.more === 'none';
   }
 
-  private drop(): void {
-    this.generation++;
-    this.pages.abandon();
+  private nextOf(last: M, pages: M[], params: PageParam[]): PageParam | undefined {
+    const next = nextPage(this.items(last));
+    if (next === undefined || params.includes(next)) return undefined;
+    return pages.length === 1 || this.addedRows(last, pages) ? next : undefined;
   }
 
-  private restart(page: M): void {
-    this.drop();
-    this.extra = [];
-    this.asked = new Set();
-    this.setNext(page);
+  private addedRows(last: M, pages: M[]): boolean {
+    const known = typeof last === 'object' && last !== null ? this.added.get(last) : undefined;
+    if (known !== undefined) return known;
+    const held = new Set(pages.slice(0, -1).flatMap((page) => (this.items(page)?.list ?? []).map((row) => row.id)));
+    const added = (this.items(last)?.list ?? []).some((row) => row.id === undefined || !held.has(row.id));
+    if (typeof last === 'object' && last !== null) this.added.set(last, added);
+    return added;
   }
 
-  private append(page: M): void {
-    const first = this.first.value;
-    const held = new Set([...((first && this.source.items(first)?.list) ?? []), ...this.extra].map((row) => row.id));
-    const fresh = (this.source.items(page)?.list ?? []).filter((row) => row.id === undefined || !held.has(row.id));
-    this.extra = [...this.extra, ...fresh];
-    this.setNext(page);
-  }
-
-  private setNext(page: M): void {
-    const next = nextPage(this.source.items(page));
-    this.next = next !== undefined && !this.asked.has(next) ? next : undefined;
-    this.more = this.next === undefined ? 'none' : 'more';
+  private join(data: Pages<M>): readonly Row[] | undefined {
+    const [head, ...rest] = data.pages.map((page) => this.items(page)?.list);
+    // A first page without rows is no list (the screens keep their placeholders).
+    if (head === undefined) return undefined;
+    if (rest.length === 0) return head;
+    const held = new Set(head.map((row) => row.id));
+    const rows = [...head];
+    for (const list of rest) {
+      for (const row of list ?? []) {
+        if (row.id !== undefined && held.has(row.id)) continue;
+        held.add(row.id);
+        rows.push(row);
+      }
+    }
+    return rows;
   }
 }

@@ -2,6 +2,7 @@ import { capacitorFiles } from '../../platform/capacitorFiles';
 import type { AcquireLock, Files } from '../../platform/files';
 import { webLock } from '../../platform/webLock';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { GlobalState } from '../session/GlobalState';
 import type { UserModel } from '../model/UserModel';
 import { RecordStore } from './RecordStore';
 import { UserModelAdapter } from './UserModelAdapter';
@@ -29,6 +30,15 @@ export class LocalAutProvider extends ChangeNotifier {
 
   getUser(): UserModel | undefined {
     return this.store.get(USER_KEY);
+  }
+
+  /** The stored sign-in becomes the session's (token and account id); false when there is none. */
+  resumeSession(): boolean {
+    const user = this.getUser();
+    if (!user) return false;
+    GlobalState.instance.set(user.accessToken);
+    GlobalState.instance.setUserId(user.id);
+    return true;
   }
 
   /** `getUser` returns the new record at once; observers hear of it once it is written. */

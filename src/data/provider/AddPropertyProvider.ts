@@ -4,12 +4,13 @@ import { TextController } from '../../utils/TextController';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { AddPropertyDataModel, Category } from '../model/AddPropertyDataModel';
 import type { Datum, LocationModel } from '../model/LocationModel';
-import { repositoryFor, type BodyMap, type Repository, type RepositoryFor } from '../network/repository/repository';
+import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
+import { locations, propertyForm, propertyWrites, type LocationLevel } from '../resources/properties';
 
 /** What a save came to: the server's message when it took the property, nothing otherwise. */
 export type CreateOutcome = { created: true; message?: string } | { created: false };
 
-type Level = 'country' | 'division' | 'district' | 'area';
+type Level = LocationLevel;
 const LEVELS: Level[] = ['country', 'division', 'district', 'area'];
 
 function accepted(answer: unknown): answer is { result: true; message?: unknown } {
@@ -41,15 +42,15 @@ export class AddPropertyProvider extends ServerStateHolder {
   selectedArea: Datum | undefined;
   pickedImage: PickedFile | undefined;
 
-  private readonly formData = this.readSlot<AddPropertyDataModel>('addProperty', {
+  private readonly formData = this.readSlot<AddPropertyDataModel>({
     landed: (model) => {
       this.propertyTypes = model.data?.type;
       this.categories = model.data?.categories;
     },
   });
   /** One list for the four pickers: each read empties it, and only the latest read fills it. */
-  private readonly locations = this.readSlot<LocationModel>('locations');
-  private readonly create = this.saveAction((body: BodyMap) => this.repository().createProperty(body), undefined);
+  private readonly locations = this.readSlot<LocationModel>();
+  private readonly create = this.saveAction((body: BodyMap) => propertyWrites.create(this.repository, body), undefined);
 
   constructor(
     _registry?: ProviderRegistry,
@@ -74,26 +75,23 @@ export class AddPropertyProvider extends ServerStateHolder {
   }
 
   getAddPropertyData(): Promise<void> {
-    return this.formData.read([], (context) => this.repository(context).getAddPropertiesData());
+    return this.formData.read(propertyForm(this.repository));
   }
 
   getCountryData(): Promise<void> {
-    return this.readLocations(['country'], (repository) => repository.getCountryData());
+    return this.readLocations('country');
   }
 
   getDivisionsData(): Promise<void> {
-    const body = { country_id: this.selectedCountry?.id ?? null };
-    return this.readLocations(['division', body], (repository) => repository.getDivisionsData(body));
+    return this.readLocations('division', { country_id: this.selectedCountry?.id ?? null });
   }
 
   getDistrictData(): Promise<void> {
-    const body = { division_id: this.selectedDivision?.id ?? null };
-    return this.readLocations(['district', body], (repository) => repository.getDistrictData(body));
+    return this.readLocations('district', { division_id: this.selectedDivision?.id ?? null });
   }
 
   getAreaData(): Promise<void> {
-    const body = { district_id: this.selectedDistrict?.id ?? null };
-    return this.readLocations(['area', body], (repository) => repository.getAresData(body));
+    return this.readLocations('area', { district_id: this.selectedDistrict?.id ?? null });
   }
 
   setCountry(entry: Datum): void {
@@ -178,9 +176,9 @@ export class AddPropertyProvider extends ServerStateHolder {
     this.setSelected(level, entry);
   }
 
-  private readLocations(key: unknown[], read: (repository: Repository) => Promise<LocationModel | undefined>): Promise<void> {
+  private readLocations(level: Level, parent?: BodyMap): Promise<void> {
     this.locations.clear();
-    const reading = this.locations.read(key, (context) => read(this.repository(context)));
+    const reading = this.locations.read(locations(this.repository, level, parent));
     this.notifyListeners();
     return reading;
   }

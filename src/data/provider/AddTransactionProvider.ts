@@ -11,6 +11,7 @@ import type {
 } from '../model/AddTransactionModel';
 import type { TransactionBillModel } from '../model/TransactionBillModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { transactionForm, transactionWrites } from '../resources/transactions';
 import { LocalFile } from '../../platform/LocalFile';
 import { TransactionListProvider } from './TransactionListProvider';
 
@@ -57,8 +58,8 @@ export class AddTransactionProvider extends ServerStateHolder {
   pickedFileName: string | undefined;
   readonly todayText: string;
   selectedDate: string | undefined;
-  private readonly form = this.readSlot<AddTransactionModel>('addTransaction', { landed: (answer) => this.formLanded(answer) });
-  private readonly create = this.saveAction((body: Record<string, unknown>) => this.repository().createTransaction(body), false);
+  private readonly form = this.readSlot<AddTransactionModel>({ landed: (answer) => this.formLanded(answer) });
+  private readonly create = this.saveAction((body: Record<string, unknown>) => transactionWrites.create(this.repository, body), false);
 
   constructor(
     private readonly registry: ProviderRegistry,
@@ -81,7 +82,7 @@ export class AddTransactionProvider extends ServerStateHolder {
   }
 
   getAddTransactionData(): Promise<void> {
-    return this.form.read([], (context) => this.repository(context).getAddTransactionData());
+    return this.form.read(transactionForm(this.repository));
   }
 
   private formLanded(answer: AddTransactionModel): void {

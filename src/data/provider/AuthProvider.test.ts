@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { GlobalState } from '../../utils/GlobalState';
+import { GlobalState } from '../session/GlobalState';
 import { SPUtill } from '../../utils/SPUtill';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { emptyServerPictureCache } from '../../platform/serverPictureCache';

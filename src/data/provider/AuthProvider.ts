@@ -1,11 +1,11 @@
 import { documentFileCache, type FileCache } from '../../platform/fileCache';
 import { emptyServerPictureCache } from '../../platform/serverPictureCache';
-import { reports } from '../../utils/appReports';
-import { GlobalState } from '../../utils/GlobalState';
+import { reports } from '../session/appReports';
+import { GlobalState } from '../session/GlobalState';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { SPUtill } from '../../utils/SPUtill';
 import { staleFigures } from '../../utils/staleFigures';
-import { endAccountWork, reopenAccountWork } from '../engine/serverState';
+import { endAccount } from '../engine/serverState';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserLogin } from '../model/UserLogin';
@@ -43,6 +43,16 @@ export class AuthProvider extends ServerStateHolder {
     false,
   );
 
+  /** True while a sign-in or sign-up is on its way: the form's one guard against a second press. */
+  get signingIn(): boolean {
+    return this.signIn.pending;
+  }
+
+  /** True while a recovery request is on its way. */
+  get recovering(): boolean {
+    return this.recovery.pending;
+  }
+
   login(body: UserLogin): Promise<boolean> {
     return this.signIn.run((repository) => repository.login(UserLogin.toJson(body)));
   }
@@ -65,11 +75,11 @@ export class AuthProvider extends ServerStateHolder {
    * The other preferences (the language) stay. Every request and download of the account is
    * aborted and has settled before the stores are emptied, so nothing late is written after.
    * The record leaves the disk before `leave` runs, so that a reload right after cannot sign
-   * back in; `leave` closes the signed-in screens before their holders are dropped.
+   * back in; `leave` closes the signed-in screens before their holders are dropped. A call while
+   * a logout runs (a session end meanwhile) joins it.
    */
-  async logout(leave: () => void): Promise<void> {
-    try {
-      await endAccountWork();
+  logout(leave: () => void): Promise<void> {
+    return endAccount(async () => {
       await Promise.all([
         this.registry.get(LocalAutProvider).deleteUser().catch(LocalAutProvider.reportWriteFailure),
         SPUtill.removeDocuments().catch(() => undefined),
@@ -82,9 +92,7 @@ export class AuthProvider extends ServerStateHolder {
       GlobalState.instance.setUserId(undefined);
       this.registry.reset();
       staleFigures.forget();
-    } finally {
-      reopenAccountWork();
-    }
+    });
   }
 
   /**

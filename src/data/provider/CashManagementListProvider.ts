@@ -3,14 +3,12 @@ import type { CashManagementListModel } from '../model/CashManagementListModel';
 import type { Transaction } from '../model/Transaction';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { cashList } from '../resources/cash';
 
 /** Totals and history of the cash screen: read once, when the app first asks for them, and again on the owner's pull. */
 export class CashManagementListProvider extends ServerStateHolder {
   /** The totals come with the first page; the history's further pages follow it. */
-  readonly list = this.pagedList<CashManagementListModel, Transaction>('cashManagement', {
-    items: (page) => page.data?.items,
-    page: (next, _first, context) => this.repository(context).getCashManagementPage(next),
-  });
+  readonly list = this.pagedList<CashManagementListModel, Transaction>((page) => page.data?.items);
 
   constructor(
     _registry?: ProviderRegistry,
@@ -30,11 +28,11 @@ export class CashManagementListProvider extends ServerStateHolder {
   }
 
   getCashManagementListData(): Promise<void> {
-    return this.list.read([], (context) => this.repository(context).getCashManagementListData());
+    return this.list.read(cashList(this.repository));
   }
 
-  /** The pull-to-refresh gesture: one read, whose answer replaces what is shown. */
+  /** The pull-to-refresh gesture: a read of its own (never one still waiting), whose answer replaces what is shown. */
   refresh(): Promise<void> {
-    return this.getCashManagementListData();
+    return this.list.read(cashList(this.repository), { afresh: true });
   }
 }

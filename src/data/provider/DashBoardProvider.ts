@@ -3,6 +3,7 @@ import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { DashboardDummyData } from '../model/DashboardDummyData';
 import type { DashboardModel } from '../model/DashboardModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { dashboardFigures } from '../resources/dashboard';
 
 /** The start page's data: read once for the life of the app, and again on the owner's pull. */
 export class DashBoardProvider extends ServerStateHolder {
@@ -16,7 +17,7 @@ export class DashBoardProvider extends ServerStateHolder {
     { title: 'Report', image: 'assets/dashboard/report_icon.png' },
     { title: 'Add_Tenants', image: 'assets/dashboard/add_property_img.png' },
   ];
-  private readonly figures = this.readSlot<DashboardModel>('dashboard');
+  private readonly figures = this.readSlot<DashboardModel>();
 
   constructor(
     _registry: ProviderRegistry,
@@ -31,11 +32,11 @@ export class DashBoardProvider extends ServerStateHolder {
   }
 
   dashboardData(): Promise<void> {
-    return this.figures.read([], (context) => this.repository(context).getDashboardData());
+    return this.figures.read(dashboardFigures(this.repository));
   }
 
-  /** The pull-to-refresh gesture: one read, whose answer replaces the figures shown. */
+  /** The pull-to-refresh gesture: a read of its own (never one still waiting), whose answer replaces the figures shown. */
   refresh(): Promise<void> {
-    return this.dashboardData();
+    return this.figures.read(dashboardFigures(this.repository), { afresh: true });
   }
 }

@@ -15,6 +15,7 @@ import { nextPage } from '../model/Paging';
 import type { Transaction } from '../model/Transaction';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { repositoryFor, type CallContext, type Repository, type RepositoryFor } from '../network/repository/repository';
+import { dashboardKeys } from '../resources/dashboard';
 
 export type ChartStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -72,7 +73,7 @@ export class DashboardChartsProvider extends ServerStateHolder {
   /** The dashboard answer the history was last read for. */
   private dashboard: object | undefined;
   /** Every page of the history is one read of one slot: a newer read abandons (and aborts) the older. */
-  private readonly historySlot = this.readSlot<Transaction[]>('chartHistory', {
+  private readonly historySlot = this.readSlot<Transaction[]>({
     landed: (entries) => (this.history = figures(entries, this.now())),
   });
 
@@ -107,7 +108,7 @@ export class DashboardChartsProvider extends ServerStateHolder {
       this.history = { ...IDLE, status: 'loading' };
       this.notifyListeners();
     }
-    await this.historySlot.read([], (context) => this.historyEntries(this.repository(context)));
+    await this.historySlot.read({ key: dashboardKeys.chartHistory, read: (context) => this.historyEntries(this.repository(context)) });
     // Nothing landed and nothing newer is on its way: the read failed.
     if (this.disposed || this.historySlot.reading || this.history.status !== 'loading') return;
     this.history = { ...IDLE, status: 'failed' };
@@ -126,14 +127,17 @@ export class DashboardChartsProvider extends ServerStateHolder {
   showProperty(id: number): void {
     const known = this.properties.get(id);
     if (known && (known.slot.value || known.slot.reading)) return;
-    const entry = known ?? { slot: this.readSlot<ChartFigures>(`chartProperty${id}`), failed: false };
+    const entry = known ?? { slot: this.readSlot<ChartFigures>(), failed: false };
     entry.failed = false;
     this.properties.set(id, entry);
     this.notifyListeners();
     void entry.slot
-      .read([], async (context: CallContext) => {
-        const answer = await this.repository(context).getReportDetails({ property_id: id, period: String(WINDOW_MONTHS) });
-        return answer && figures(answer.data?.transactions ?? [], this.now());
+      .read({
+        key: dashboardKeys.chartProperty(id),
+        read: async (context: CallContext) => {
+          const answer = await this.repository(context).getReportDetails({ property_id: id, period: String(WINDOW_MONTHS) });
+          return answer && figures(answer.data?.transactions ?? [], this.now());
+        },
       })
       .then(() => {
         if (this.disposed || entry.slot.value) return;

@@ -1,10 +1,11 @@
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { PropertyDetailsModel, PropertyDetailsProperty } from '../model/PropertyDetailsModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { propertyDetails } from '../resources/properties';
 
 /** The details of one property, read once when its screen opens; ends with the screen. */
 export class PropertyDetailsProvider extends ServerStateHolder {
-  private readonly details = this.readSlot<PropertyDetailsModel>('propertyDetails');
+  private readonly details = this.readSlot<PropertyDetailsModel>();
 
   constructor(
     id: number | undefined,
@@ -25,6 +26,6 @@ export class PropertyDetailsProvider extends ServerStateHolder {
   }
 
   propertyDetails(id: number): Promise<void> {
-    return this.details.read([id], (context) => this.repository(context).getPropertyDetails(id));
+    return this.details.read(propertyDetails(this.repository, id));
   }
 }

@@ -3,12 +3,13 @@ import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { PropertyListModel } from '../model/PropertyListModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { propertyList } from '../resources/properties';
 
 /** The owner's properties with their counts: the full list or the last search's answer. */
 export class PropertyProvider extends ServerStateHolder {
   readonly debounce = new Debounce();
   /** The full list and the searches are one slot: only the later-started read lands. */
-  private readonly list = this.readSlot<PropertyListModel>('properties');
+  private readonly list = this.readSlot<PropertyListModel>();
 
   constructor(
     _registry: ProviderRegistry,
@@ -23,12 +24,12 @@ export class PropertyProvider extends ServerStateHolder {
   }
 
   propertyData(): Promise<void> {
-    return this.list.read([], (context) => this.repository(context).getPropertyData());
+    return this.list.read(propertyList(this.repository));
   }
 
   /** Runs 500 ms after the last call, with the text of that call. */
   searchPropertyData(text: string): void {
-    this.debounce.run(() => void this.list.read(['search', text], (context) => this.repository(context).searchPropertyData(text)));
+    this.debounce.run(() => void this.list.read(propertyList(this.repository, text)));
   }
 
   override dispose(): void {

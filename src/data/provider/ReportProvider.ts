@@ -3,6 +3,7 @@ import type { ReportDetailsModel } from '../model/ReportDetailsModel';
 import type { ReportProperty, ReportPropertyModel } from '../model/ReportPropertyModel';
 import type { ReportTenantModel, ReportTenants } from '../model/ReportTenantModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { reportProperties, reportTenants, reportWrites } from '../resources/reports';
 
 /** The periods the form offers, sent as a number of months. */
 export const REPORT_PERIODS = ['12', '6', '3', '1'] as const;
@@ -19,14 +20,14 @@ export class ReportProvider extends ServerStateHolder {
   selectedProperty: ReportProperty | undefined;
   selectedTenant: ReportTenants | undefined;
 
-  private readonly propertyList = this.readSlot<ReportPropertyModel>('reportProperties', {
+  private readonly propertyList = this.readSlot<ReportPropertyModel>({
     landed: (answer) => (this.reportProperties = answer.data?.properties ?? []),
   });
-  private readonly tenantList = this.readSlot<ReportTenantModel>('reportTenants', {
+  private readonly tenantList = this.readSlot<ReportTenantModel>({
     landed: (answer) => (this.reportTenants = answer.data?.tenants ?? []),
   });
   private readonly search = this.saveAction(
-    (body: Record<string, unknown>) => this.repository().getReportDetails(body),
+    (body: Record<string, unknown>) => reportWrites.details(this.repository, body),
     undefined,
   );
 
@@ -44,7 +45,7 @@ export class ReportProvider extends ServerStateHolder {
   }
 
   propertyData(): Promise<void> {
-    return this.propertyList.read([], (context) => this.repository(context).getReportPropertyList());
+    return this.propertyList.read(reportProperties(this.repository));
   }
 
   selectProperty(property: ReportProperty): void {
@@ -67,7 +68,7 @@ export class ReportProvider extends ServerStateHolder {
       this.tenantList.abandon();
       return;
     }
-    await this.tenantList.read([id], (context) => this.repository(context).getReportTenantList(id));
+    await this.tenantList.read(reportTenants(this.repository, id));
   }
 
   /**

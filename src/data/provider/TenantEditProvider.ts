@@ -3,6 +3,7 @@ import { FormTexts } from '../../utils/FormTexts';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { tenantEditBodyJson, type TenantEditBodyModel } from '../model/TenantEditBodyModel';
 import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
+import { tenantWrites } from '../resources/tenants';
 import { TenantProvider } from './TenantProvider';
 
 /** The earliest join date the picker offers. */
@@ -27,7 +28,7 @@ const EDIT_KEYS: readonly TenantEditKey[] = [
 export class TenantEditProvider extends ServerStateHolder {
   /** The editor's fields, the join date ("yyyy-MM-dd" from the picker) among them. */
   readonly texts = new FormTexts(EDIT_KEYS);
-  private readonly save = this.saveAction((body: BodyMap, id: number) => this.repository().tenantsEditBasicInfo(body, id), false);
+  private readonly save = this.saveAction((body: BodyMap, id: number) => tenantWrites.editBasicInfo(this.repository, body, id), false);
 
   constructor(
     private readonly registry: ProviderRegistry,

@@ -7,6 +7,7 @@ import { tenantBodyJson, type TenantBodyModel } from '../model/TenantBodyModel';
 import type { Tenant, TenantModel } from '../model/TenantModel';
 import type { TenantProperty } from '../model/TenantProperty';
 import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
+import { tenantList, tenantProperties, tenantWrites } from '../resources/tenants';
 import { webMediaPicker, type ImageSource, type MediaPicker, type PickedFile } from '../../platform/pickers';
 
 /** The form's texts: what is typed, and the days picked ("yyyy-MM-dd"); an untouched one is not sent. */
@@ -37,19 +38,14 @@ export class TenantProvider extends ServerStateHolder {
    * The full list and the searches are one slot: a slow full read never undoes a later search.
    * Their further pages follow the search of the first.
    */
-  readonly list = this.pagedList<TenantModel, Tenant>('tenants', {
-    items: (page) => page.data.items,
-    page: (next, first, context) => this.repository(context).getTenantPage(next, this.searchOf(first)),
-  });
-  /** The text each held first page was searched with. */
-  private readonly searched = new WeakMap<TenantModel, string>();
-  private readonly pickList = this.readSlot<TenantProperty[]>('tenantProperties', {
+  readonly list = this.pagedList<TenantModel, Tenant>((page) => page.data.items);
+  private readonly pickList = this.readSlot<TenantProperty[]>({
     landed: (list) => {
       this.tenantProperties = list;
       this.selectProperty(this.propertyPicked ? this.keptOrFirst(list) : list[0]);
     },
   });
-  private readonly create = this.saveAction((body: BodyMap) => this.repository().addTenantData(body), false);
+  private readonly create = this.saveAction((body: BodyMap) => tenantWrites.add(this.repository, body), false);
 
   constructor(
     _registry?: ProviderRegistry,
@@ -69,9 +65,9 @@ export class TenantProvider extends ServerStateHolder {
     return this.list.rows;
   }
 
-  /** The full list. */
-  tenantData(): Promise<void> {
-    return this.list.read([], (context) => this.repository(context).getTenantData());
+  /** The full list; the pull-to-refresh gesture never joins a read still waiting. */
+  tenantData(afresh = false): Promise<void> {
+    return this.list.read(tenantList(this.repository), { afresh });
   }
 
   /** Runs a search for the whole text once typing has paused for 500 ms; an empty text is searched too. */
@@ -80,15 +76,7 @@ export class TenantProvider extends ServerStateHolder {
   }
 
   private search(text: string): Promise<void> {
-    return this.list.read(['search', text], async (context) => {
-      const page = await this.repository(context).searchTenantData(text);
-      if (page) this.searched.set(page, text);
-      return page;
-    });
-  }
-
-  private searchOf(first: TenantModel): string {
-    return this.searched.get(first) ?? '';
+    return this.list.read(tenantList(this.repository, text));
   }
 
   /** Each opening of the form starts empty, with no document and "Monthly". */
@@ -105,7 +93,7 @@ export class TenantProvider extends ServerStateHolder {
 
   /** The pick list; the owner's choice of this opening stays while it is still listed, else the first entry is taken. */
   getTenantProperties(): Promise<void> {
-    return this.pickList.read([], (context) => this.repository(context).getTenantPropertiesData());
+    return this.pickList.read(tenantProperties(this.repository));
   }
 
   onPropertySelect(property: TenantProperty | undefined): void {

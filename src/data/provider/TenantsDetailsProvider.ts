@@ -1,10 +1,11 @@
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { tenantDetails } from '../resources/tenants';
 
 /** One opening of a tenant's details: read at once, and again after a basic-information save. */
 export class TenantsDetailsProvider extends ServerStateHolder {
-  private readonly details = this.readSlot<TenantsDetailsModel>('tenantDetails');
+  private readonly details = this.readSlot<TenantsDetailsModel>();
 
   constructor(
     readonly id: number | undefined,
@@ -22,6 +23,6 @@ export class TenantsDetailsProvider extends ServerStateHolder {
   async tenantsDetailsData(): Promise<void> {
     const { id } = this;
     if (id === undefined) return;
-    await this.details.read([id], (context) => this.repository(context).getTenantsDetails(id));
+    await this.details.read(tenantDetails(this.repository, id), { afresh: true });
   }
 }

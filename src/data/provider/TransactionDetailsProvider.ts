@@ -1,10 +1,11 @@
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { TransactionDetailsModel } from '../model/TransactionDetailsModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { transactionDetails } from '../resources/transactions';
 
 /** One transaction's details, for the life of its screen. */
 export class TransactionDetailsProvider extends ServerStateHolder {
-  private readonly details = this.readSlot<TransactionDetailsModel>('transactionDetails');
+  private readonly details = this.readSlot<TransactionDetailsModel>();
 
   constructor(
     id: number | undefined,
@@ -20,6 +21,6 @@ export class TransactionDetailsProvider extends ServerStateHolder {
   }
 
   transactionDetails(id: number): Promise<void> {
-    return this.details.read([id], (context) => this.repository(context).getTransactionDetails(id));
+    return this.details.read(transactionDetails(this.repository, id));
   }
 }

@@ -4,23 +4,13 @@ import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { Transaction } from '../model/Transaction';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
-
-interface Listed {
-  /** The text of the search whose answer it is ('' for the full list). */
-  text: string;
-  model: TransactionListModel;
-}
-
-const listed = (text: string, model: TransactionListModel | undefined): Listed | undefined => model && { text, model };
+import { transactionList, type ListedTransactions } from '../resources/transactions';
 
 /** The transaction history, read once for the life of the app, and its searches. */
 export class TransactionListProvider extends ServerStateHolder {
   readonly debounce = new Debounce();
   /** The full list and the searches are one slot: only the later-started read lands. Their pages follow the first. */
-  readonly list = this.pagedList<Listed, Transaction>('transactions', {
-    items: (page) => page.model.data?.items,
-    page: async (next, first, context) => listed(first.text, await this.repository(context).getTransactionListPage(next, first.text)),
-  });
+  readonly list = this.pagedList<ListedTransactions, Transaction>((page) => page.model.data?.items);
 
   constructor(
     _registry: ProviderRegistry,
@@ -45,19 +35,17 @@ export class TransactionListProvider extends ServerStateHolder {
   }
 
   getTransactionListData(): Promise<void> {
-    return this.list.read([], async (context) => listed('', await this.repository(context).getTransactionListData()));
+    return this.list.read(transactionList(this.repository));
   }
 
-  /** The pull-to-refresh gesture: the full list, read again. */
+  /** The pull-to-refresh gesture: the full list, read again (never joining a read still waiting). */
   refresh(): Promise<void> {
-    return this.getTransactionListData();
+    return this.list.read(transactionList(this.repository), { afresh: true });
   }
 
   /** Runs 500 ms after the last call, with the text of that call. */
   searchTransactionData(text: string): void {
-    this.debounce.run(
-      () => void this.list.read(['search', text], async (context) => listed(text, await this.repository(context).searchTransactionData(text))),
-    );
+    this.debounce.run(() => void this.list.read(transactionList(this.repository, text)));
   }
 
   override dispose(): void {

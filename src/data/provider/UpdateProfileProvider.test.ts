@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { tempUserStore } from '../../testing/tempUserStore';
-import { GlobalState } from '../../utils/GlobalState';
+import { GlobalState } from '../session/GlobalState';
 import type { UserModel } from '../model/UserModel';
 import { UpdateProfileProvider } from './UpdateProfileProvider';
 import { fakeRepositoryFor } from '../network/testing/fakeRepository';

@@ -2,13 +2,14 @@ import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { accountWrites } from '../resources/account';
 
 /**
  * Both profile edits (basic information and password) go through one server operation whose
  * answer becomes the stored user. Resolves to whether it succeeded; the screen closes itself.
  */
 export class UpdateProfileProvider extends ServerStateHolder {
-  private readonly save = this.saveAction((body: Record<string, unknown>) => this.repository().updateProfile(body), undefined);
+  private readonly save = this.saveAction((body: Record<string, unknown>) => accountWrites.updateProfile(this.repository, body), undefined);
 
   constructor(
     private readonly registry: ProviderRegistry,

@@ -2,30 +2,28 @@ import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
 import { TextController } from '../../utils/TextController';
-import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useAppProvider } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
 import { AuthLayout } from './AuthLayout';
 import styles from './AuthScreen.module.css';
 import { ResetPass } from './ResetPass';
-import { useBusyAction } from './useBusyAction';
 import { useThisRoute } from '../../utils/RouteContext';
 
 /** Asks the server to mail a one-time code. */
 export function ForgetPassScreen() {
   const t = useTranslate();
-  const auth = useAppProviderOnce(AuthProvider);
+  const auth = useAppProvider(AuthProvider);
   const [form] = useState(() => new AuthForm());
   const [email] = useState(() => new TextController());
-  const [busy, run] = useBusyAction();
   const thisRoute = useThisRoute();
 
   const submit = (): void => {
     if (!form.validate()) return;
-    run(async () => {
+    void (async () => {
       if ((await auth.forgetPass(email.text)) && thisRoute.isOnTop()) NavUtil.navigateScreen(<ResetPass />);
-    });
+    })();
   };
 
   return (
@@ -33,7 +31,7 @@ export function ForgetPassScreen() {
       <h1 className={styles.title}>{t('Forgot_Password')}</h1>
       <p className={styles.subtitle}>{t('forgot_password_intro')}</p>
       <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" inputMode="email" controller={email} />
-      <button type="submit" className={styles.submit} disabled={busy}>
+      <button type="submit" className={styles.submit} disabled={auth.recovering}>
         {t('Send')}
       </button>
     </AuthLayout>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
 import { TextController } from '../../utils/TextController';
-import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useAppProvider } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
@@ -10,25 +10,23 @@ import { AuthLayout } from './AuthLayout';
 import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
-import { useBusyAction } from './useBusyAction';
 import { prefetchScreen, screen, usePrefetch } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
   const t = useTranslate();
-  const auth = useAppProviderOnce(AuthProvider);
+  const auth = useAppProvider(AuthProvider);
   const [form] = useState(() => new AuthForm());
   const [fields] = useState(() => ({ email: new TextController(), password: new TextController() }));
-  const [busy, run] = useBusyAction();
   usePrefetch('CustomBottomNavBar');
 
   const submit = (): void => {
     if (!form.validate()) return;
     // The home frame's chunk comes while the request runs, should the form be sent before the prefetch.
     prefetchScreen('CustomBottomNavBar');
-    run(async () => {
+    void (async () => {
       if (await auth.login({ email: fields.email.text, password: fields.password.text })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
-    });
+    })();
   };
 
   return (
@@ -45,7 +43,7 @@ export function LoginScreen() {
       <button type="button" className={`${styles.link} ${styles.forgot}`} onClick={() => NavUtil.navigateScreen(<ForgetPassScreen />)}>
         {t('Forgot_Password')}
       </button>
-      <button type="submit" className={styles.submit} disabled={busy}>
+      <button type="submit" className={styles.submit} disabled={auth.signingIn}>
         {t('Sign_In')}
       </button>
       <p className={styles.footer}>

@@ -2,29 +2,27 @@ import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
 import { TextController } from '../../utils/TextController';
-import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useAppProvider } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
 import { AuthLayout } from './AuthLayout';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
-import { useBusyAction } from './useBusyAction';
 
 /** A new password against the mailed code; the e-mail is typed again here. */
 export function ResetPass() {
   const t = useTranslate();
-  const auth = useAppProviderOnce(AuthProvider);
+  const auth = useAppProvider(AuthProvider);
   const [form] = useState(() => new AuthForm());
   const [fields] = useState(() => ({ otp: new TextController(), email: new TextController(), password: new TextController() }));
-  const [busy, run] = useBusyAction();
 
   const submit = (): void => {
     if (!form.validate()) return;
-    run(async () => {
+    void (async () => {
       const { otp, email, password } = fields;
       if (await auth.resetPass(email.text, otp.text, password.text)) NavUtil.pushAndRemoveUntil(<LoginScreen />);
-    });
+    })();
   };
 
   return (
@@ -34,7 +32,7 @@ export function ResetPass() {
       <AuthFromField label="OTP" hint="OTP" autoComplete="one-time-code" controller={fields.otp} />
       <AuthFromField label="EMAIL" hint="EMAIL" autoComplete="email" inputMode="email" controller={fields.email} />
       <AuthFromField label="PASSWORD" hint="xxxxxx" password autoComplete="new-password" controller={fields.password} />
-      <button type="submit" className={styles.submit} disabled={busy}>
+      <button type="submit" className={styles.submit} disabled={auth.recovering}>
         {t('Reset_Password')}
       </button>
     </AuthLayout>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AuthProvider } from '../../data/provider/AuthProvider';
 import { NavUtil } from '../../utils/NavUtil';
 import { TextController } from '../../utils/TextController';
-import { useAppProviderOnce } from '../../utils/useAppProvider';
+import { useAppProvider } from '../../utils/useAppProvider';
 import { useTranslate } from '../../utils/useTranslate';
 import { AuthForm } from './AuthForm';
 import { AuthFromField } from './AuthFromField';
@@ -10,13 +10,12 @@ import { AuthLayout } from './AuthLayout';
 import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
-import { useBusyAction } from './useBusyAction';
 import { prefetchScreen, screen, usePrefetch } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
   const t = useTranslate();
-  const auth = useAppProviderOnce(AuthProvider);
+  const auth = useAppProvider(AuthProvider);
   const [form] = useState(() => new AuthForm());
   const [fields] = useState(() => ({
     name: new TextController(),
@@ -24,7 +23,6 @@ export function SignUpScreen() {
     password: new TextController(),
     confirmPassword: new TextController(),
   }));
-  const [busy, run] = useBusyAction();
   usePrefetch('CustomBottomNavBar');
   const snackBar = useSnackBar();
 
@@ -35,7 +33,7 @@ export function SignUpScreen() {
       return;
     }
     prefetchScreen('CustomBottomNavBar');
-    run(async () => {
+    void (async () => {
       const body = {
         name: fields.name.text,
         email: fields.email.text,
@@ -44,7 +42,7 @@ export function SignUpScreen() {
         type: 'landlord',
       };
       if (await auth.registration(body)) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
-    });
+    })();
   };
 
   const header = (
@@ -74,7 +72,7 @@ export function SignUpScreen() {
           autoComplete="new-password"
           controller={fields.confirmPassword}
         />
-        <button type="submit" className={styles.submit} disabled={busy}>
+        <button type="submit" className={styles.submit} disabled={auth.signingIn}>
           {t('SIGN_UP')}
         </button>
         <p className={styles.footer}>

@@ -1,7 +1,7 @@
 import { FileReadError } from '../../../platform/LocalFile';
-import { accountWork, isAbort } from '../../../utils/accountWork';
-import { reports } from '../../../utils/appReports';
-import { GlobalState } from '../../../utils/GlobalState';
+import { accountWork, isAbort } from '../../session/accountWork';
+import { reports } from '../../session/appReports';
+import { GlobalState } from '../../session/GlobalState';
 import { containsFile, isNested, textForm, type BodyMap } from './bodyEntries';
 import type { CallContext } from './CallContext';
 import { devLog } from './devLog';

@@ -1,5 +1,5 @@
 import { clear, createStore, del, entries, get, set } from 'idb-keyval';
-import { GlobalState } from '../../../utils/GlobalState';
+import { GlobalState } from '../../session/GlobalState';
 
 /** The persistent key-value store under the cache. */
 export interface CacheStore {

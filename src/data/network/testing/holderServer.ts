@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { startTestServer, type TestServer } from './testServer';
 import { recordReports } from '../../../testing/recordedReports';
-import { GlobalState } from '../../../utils/GlobalState';
+import { GlobalState } from '../../session/GlobalState';
 
 /** A recording local server that the real repository talks to, fresh for every test. */
 export function holderServer(): { server: () => TestServer; toasts: string[] } {

@@ -12,6 +12,7 @@ import { filterByName } from '../../../../utils/filterByName';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
 import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
+import { useShowFile } from '../../../../utils/useShowFile';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
 import { DocumentRow } from './DocumentRow';
@@ -52,6 +53,7 @@ export function DocumentListScreen() {
   const t = useTranslate();
   const registry = useProviderRegistry();
   const provider = useScreenProvider(() => new DocumentProvider(registry));
+  const show = useShowFile();
   const [search, setSearch] = useState('');
   // The server offers no search of documents: the list is filtered here, by name. Kept between
   // renders, since a new array is a new list to draw (a download's progress must not restart it).
@@ -61,7 +63,9 @@ export function DocumentListScreen() {
   const running = (document: ListElement): RunningDownload | undefined =>
     provider.download?.file === document.file ? provider.download : undefined;
   const press = async (document: ListElement): Promise<void> => {
-    if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
+    const outcome = await provider.downloadPdf(document, show);
+    if (outcome === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
+    else if (outcome === 'stalled') LoadingDialog.showToastNotification('download_stalled');
   };
 
   return (

@@ -8,6 +8,9 @@ import { ProviderRegistry } from '../../../../utils/ProviderRegistry';
 import { ProviderRegistryContext } from '../../../../utils/useAppProvider';
 import { DownloadedDocumentScreen } from './DownloadedDocumentScreen';
 import { fakeRepositoryFor } from '../../../../data/network/testing/fakeRepository';
+import { openFile } from '../../../../platform/openFile';
+
+vi.mock('../../../../platform/openFile', () => ({ openFile: vi.fn() }));
 
 it('lists the kept downloads with the dates they came with, empty where one is missing, and opens a tapped one', async () => {
   const kept = [
@@ -17,7 +20,6 @@ it('lists the kept downloads with the dates they came with, empty where one is m
   const pdf = new Blob(['%PDF-1.4']);
   const blobs = memoryBlobStore(new Map([['file:file_a', pdf], ['file:file_b', pdf]]));
   const files = { ...blobs, get: vi.fn(blobs.get) };
-  const open = vi.fn();
   const registry = new ProviderRegistry();
   registry.keep(
     DocumentProvider,
@@ -25,7 +27,6 @@ it('lists the kept downloads with the dates they came with, empty where one is m
       repository: fakeRepositoryFor({ getDocumentList: async () => undefined }),
       cache: createFileCache({ store: files }),
       store: { getDocumentList: async () => kept, setDocumentPathList: async () => undefined },
-      open,
     }),
   );
   render(
@@ -37,5 +38,5 @@ it('lists the kept downloads with the dates they came with, empty where one is m
   expect(rows.map((row) => row.textContent)).toEqual(['Lease.pdf12 Mar 20261.4 MB', '']);
   await userEvent.click(screen.getAllByRole('button')[2]);
   expect(files.get).toHaveBeenCalledWith('file:file_b');
-  await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.anything(), 'document'));
+  await vi.waitFor(() => expect(openFile).toHaveBeenCalledWith(expect.anything(), 'document'));
 });

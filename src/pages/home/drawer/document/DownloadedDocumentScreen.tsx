@@ -4,6 +4,7 @@ import { LongList } from '../../../../components/LongList';
 import { DocumentProvider } from '../../../../data/provider/DocumentProvider';
 import { fileKind } from '../../../../utils/fileKind';
 import { useAppProvider } from '../../../../utils/useAppProvider';
+import { useShowFile } from '../../../../utils/useShowFile';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { DocumentRow } from './DocumentRow';
 import styles from './DocumentScreens.module.css';
@@ -12,6 +13,7 @@ import styles from './DocumentScreens.module.css';
 export function DownloadedDocumentScreen() {
   const t = useTranslate();
   const provider = useAppProvider(DocumentProvider);
+  const show = useShowFile();
   useEffect(() => void provider.getCacheDocuments(), [provider]);
   const entries = provider.downloadedDocuments;
   return (
@@ -25,7 +27,7 @@ export function DownloadedDocumentScreen() {
             items={entries}
             rowKey={(_, i) => i}
             renderRow={(entry) => (
-              <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename)}>
+              <button type="button" className={styles.rowButton} onClick={() => void provider.openPdf(entry.file, entry.filename, show)}>
                 <DocumentRow kind={fileKind(entry.filename)} filename={entry.filename} date={entry.date} size={entry.size} />
               </button>
             )}

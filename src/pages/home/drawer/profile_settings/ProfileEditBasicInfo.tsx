@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DatePicker } from '../../../../components/DatePicker';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
@@ -28,11 +28,8 @@ export function ProfileEditBasicInfo() {
     };
   });
 
-  // A second tap while the first save is on its way would close the screen below too.
-  const saving = useRef(false);
   const thisRoute = useThisRoute();
   const save = async (): Promise<void> => {
-    if (saving.current) return;
     const body: UpdateProfile = {
       name: fields.name.text,
       phone: fields.phone.text,
@@ -41,9 +38,8 @@ export function ProfileEditBasicInfo() {
       nid: fields.nid.text,
       passport: fields.passport.text,
     };
-    saving.current = true;
     const saved = await provider.updateProfile(UpdateProfile.toJson(body));
-    saving.current = false;
+    // A second tap while the first save is on its way is refused by the save itself, so it never closes the screen below.
     if (saved) thisRoute.close();
   };
 

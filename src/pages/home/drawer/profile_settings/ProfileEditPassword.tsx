@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
 import { FromField } from '../../../../components/FromField';
 import { UpdatePassword } from '../../../../data/model/UpdatePassword';
@@ -21,19 +21,15 @@ export function ProfileEditPassword() {
     confirmPassword: new TextController(),
   }));
 
-  // A second tap while the first save is on its way would close the screen below too.
-  const saving = useRef(false);
   const thisRoute = useThisRoute();
   const save = async (): Promise<void> => {
-    if (saving.current) return;
     if (fields.newPassword.text !== fields.confirmPassword.text) {
       LoadingDialog.showPlainToast(PASSWORD_MISMATCH);
       return;
     }
     const body: UpdatePassword = { oldPassword: fields.oldPassword.text, newPassword: fields.newPassword.text };
-    saving.current = true;
     const saved = await provider.updateProfile(UpdatePassword.toJson(body));
-    saving.current = false;
+    // A second tap while the first save is on its way is refused by the save itself, so it never closes the screen below.
     if (saved) thisRoute.close();
   };
 

@@ -34,7 +34,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
       <main className={styles.screen}>
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
         {/* The full list comes back; the search box keeps its text. */}
-        <PullToRefresh className={styles.scroll} onRefresh={() => provider.tenantData()}>
+        <PullToRefresh className={styles.scroll} onRefresh={() => provider.tenantData(true)}>
           <div className={styles.content}>
             <TenantsSummaryChart model={model} />
             <h2 className={styles.heading}>{t('Tenants_List')}</h2>

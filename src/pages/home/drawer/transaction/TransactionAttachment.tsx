@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { FileIcon } from '../../../../components/FileIcon';
-import { openServerFile } from '../../../../platform/openServerFile';
+import { AttachmentProvider } from '../../../../data/provider/AttachmentProvider';
 import { fileExtension, fileKind } from '../../../../utils/fileKind';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
+import { useScreenProvider } from '../../../../utils/useAppProvider';
+import { useShowFile } from '../../../../utils/useShowFile';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { attachmentName } from './attachmentName';
 import styles from './TransactionDetailsBody.module.css';
@@ -11,25 +12,24 @@ const KIND_KEYS = { pdf: 'attachment_kind_pdf', picture: 'attachment_kind_pictur
 
 /**
  * A transaction's attachment: its kind (the server's stored name says nothing to the owner) and
- * a tap that opens it as documents open.
+ * a tap that opens it as documents open, for as long as this screen is open.
  */
 export function TransactionAttachment({ url }: { url: string | undefined }) {
   const t = useTranslate();
-  const [opening, setOpening] = useState(false);
+  const provider = useScreenProvider(() => new AttachmentProvider());
+  const show = useShowFile();
   const name = attachmentName(url);
   if (!url || !name) return <div className={styles.attachment}>{t('No_attachment')}</div>;
   const kind = fileKind(name);
 
   const open = async () => {
-    if (opening) return;
-    setOpening(true);
-    const opened = await openServerFile(url, name);
-    setOpening(false);
-    if (!opened) LoadingDialog.showToastNotification('attachment_not_opened');
+    const outcome = await provider.open(url, name, show);
+    if (outcome === 'stalled') LoadingDialog.showToastNotification('download_stalled');
+    else if (outcome === 'failed' && !provider.disposed) LoadingDialog.showToastNotification('attachment_not_opened');
   };
 
   return (
-    <button type="button" className={styles.attachment} aria-busy={opening} onClick={() => void open()}>
+    <button type="button" className={styles.attachment} aria-busy={provider.opening} onClick={() => void open()}>
       <FileIcon kind={kind} />
       <span className={styles.fileName}>
         <span className={styles.kind}>{t(KIND_KEYS[kind])}</span>

@@ -1,6 +1,10 @@
+import { GlobalState } from './GlobalState';
+
 type Listener = () => void;
 
 let listener: Listener | undefined;
+/** The token the server last refused: reads failing under it are the session's end, not stale figures. */
+let refusedToken: string | undefined;
 
 /**
  * The HTTP client reports a token the server refused here and goes on; the app root decides
@@ -15,5 +19,12 @@ export function onTokenRefused(next: Listener): () => void {
 
 /** Never waits for the session to end: ending it settles every request, this one included. */
 export function reportTokenRefused(): void {
+  refusedToken = GlobalState.instance.get();
   listener?.();
+}
+
+/** Whether the server has refused the token the session holds now. */
+export function tokenRefused(): boolean {
+  const token = GlobalState.instance.get();
+  return token !== undefined && token === refusedToken;
 }

@@ -1,6 +1,6 @@
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import type { FileCache } from './fileCache';
-import { openServerFile } from './openServerFile';
+import { serverFileBytes } from './serverFileBytes';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -25,15 +25,10 @@ function fakeCache(server: Record<string, Uint8Array>): FileCache & { downloads:
   };
 }
 
-it('downloads a file once, opens it each time, and says so when nothing came', async () => {
+it('downloads a file once, gives its bytes each time, and nothing when nothing came', async () => {
   const cache = fakeCache({ 'https://files/a.png': PNG });
-  const open = vi.fn();
-  expect(await openServerFile('https://files/a.png', 'a.png', { cache, open })).toBe(true);
-  expect(await openServerFile('https://files/a.png', 'a.png', { cache, open })).toBe(true);
+  expect(await serverFileBytes('https://files/a.png', { cache })).toEqual(PNG);
+  expect(await serverFileBytes('https://files/a.png', { cache })).toEqual(PNG);
   expect(cache.downloads).toEqual(['https://files/a.png']);
-  expect(open).toHaveBeenCalledTimes(2);
-  expect(open).toHaveBeenLastCalledWith(PNG, 'a.png');
-
-  expect(await openServerFile('https://files/gone.pdf', 'gone.pdf', { cache, open })).toBe(false);
-  expect(open).toHaveBeenCalledTimes(2);
+  expect(await serverFileBytes('https://files/gone.pdf', { cache })).toBeUndefined();
 });

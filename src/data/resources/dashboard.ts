@@ -1,0 +1,15 @@
+import type { ReadSpec } from '../engine/ReadSlot';
+import type { DashboardModel } from '../model/DashboardModel';
+import type { RepositoryFor } from '../network/repository/repository';
+
+export const dashboardKeys = {
+  figures: ['dashboard'] as const,
+  /** The charts' figures: the history's twelve months, and one property's months. */
+  chartHistory: ['dashboard', 'chart', 'history'] as const,
+  chartProperty: (id: number) => ['dashboard', 'chart', 'property', id] as const,
+};
+
+export const dashboardFigures = (repository: RepositoryFor): ReadSpec<DashboardModel> => ({
+  key: dashboardKeys.figures,
+  read: (context) => repository(context).getDashboardData(),
+});

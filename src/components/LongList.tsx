@@ -1,5 +1,4 @@
 import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
-import type { MoreRows } from '../data/engine/PagedList';
 import { useRevealRows } from '../utils/useRevealRows';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './LongList.module.css';
@@ -22,9 +21,9 @@ const Row = memo(function Row({ item, index, className, draw }: RowProps) {
   return <li className={className}>{draw(item, index)}</li>;
 }, sameRow);
 
-/** A list's further pages, as its holder keeps them. */
+/** A list's further pages, as its holder keeps them: none, more to ask for, on their way, or a page that failed. */
 export interface MorePages {
-  more: MoreRows;
+  more: 'none' | 'more' | 'loading' | 'failed';
   loadMore(): Promise<void>;
   retry(): Promise<void>;
 }

@@ -5,6 +5,7 @@ import { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { KEY_DOCUMENT_LIST, SPUtill } from '../../utils/SPUtill';
 import type { DocumentListModel, ListElement } from '../model/DocumentListModel';
 import { startTestServer, type TestServer } from '../network/testing/testServer';
+import { serverState } from '../engine/serverState';
 import { DocumentProvider } from './DocumentProvider';
 import { fakeRepositoryFor } from '../network/testing/fakeRepository';
 
@@ -95,6 +96,18 @@ describe('downloads', () => {
     const second = holder().provider;
     await second.downloadPdf(doc('b.pdf'));
     expect((await SPUtill.getDocumentList()).map((d) => d.filename)).toEqual(['a.pdf', 'b.pdf']);
+  });
+
+  it('ten openings of the list with a download each leave no save and no observer in the engine', async () => {
+    for (let i = 0; i < 10; i++) {
+      const { provider } = holder();
+      expect(await provider.downloadPdf(doc(`d${i}.pdf`))).toBe('downloaded');
+      provider.dispose();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(serverState.getMutationCache().getAll()).toEqual([]);
+    expect(serverState.getQueryCache().getAll().filter((q) => q.getObserversCount() > 0)).toEqual([]);
+    expect(await SPUtill.getDocumentList()).toHaveLength(10);
   });
 
   it('a download whose screen closed is aborted: neither listed nor kept', async () => {

@@ -194,11 +194,15 @@ test.describe('lists the server sends in pages', () => {
       await onTop(page).getByText(t('list_loading_more')).scrollIntoViewIfNeeded();
       await third;
 
+      // The old search's page is dropped: aborted, or answered and never shown.
+      const late = new Promise<void>((ended) => {
+        page.on('requestfailed', (r) => isSearch(new URL(r.url()), 'a', '3') && ended());
+        page.on('response', (r) => isSearch(new URL(r.url()), 'a', '3') && ended());
+      });
       const narrowed = page.waitForResponse((r) => isSearch(new URL(r.url()), 'ab', null));
       await box.fill('ab');
       await narrowed;
       await expect(rows(page)).toHaveCount(Math.min(15, narrower.length));
-      const late = page.waitForResponse((r) => isSearch(new URL(r.url()), 'a', '3'));
       release();
       await late;
       await frames(page);

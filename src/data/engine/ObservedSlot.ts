@@ -1,6 +1,7 @@
 import type { QueryKey, QueryObserverResult } from '@tanstack/query-core';
 import { staleFigures } from '../../utils/staleFigures';
 import type { CallContext, Served } from '../network/repository/repository';
+import { markServed, servedOf } from './served';
 import { accountWork } from '../session/accountWork';
 import { tokenRefused } from '../session/sessionEvents';
 import { serverState } from './serverState';
@@ -18,15 +19,12 @@ export class ReadFailed extends Error {
   }
 }
 
-/** Where each answer came from: one of the offline copy is out of date however new it is. */
-const servedFrom = new WeakMap<object, Served>();
-
 /** Runs `run` for the engine: an answer comes back as data, nothing as a `ReadFailed`. */
 export async function readFor<T>(run: Read<T>, signal: AbortSignal): Promise<T> {
   let served: Served | undefined;
   const value = await run({ signal, served: (s) => (served = s) });
   if (value === undefined) throw new ReadFailed(!signal.aborted && !accountWork.closed && !tokenRefused());
-  if (served && typeof value === 'object' && value !== null) servedFrom.set(value, served);
+  if (served) markServed(value, served);
   return value;
 }
 
@@ -153,11 +151,6 @@ export class ObservedSlot<D, P extends { queryKey: QueryKey }, O extends SlotObs
       staleFigures.show(this, { outdated: outdated(result), at: answeredAt(result) });
     } else staleFigures.hide(this);
   }
-}
-
-function servedOf(data: unknown): Served | undefined {
-  const first = typeof data === 'object' && data !== null && 'pages' in data && Array.isArray(data.pages) ? (data.pages[0] as unknown) : data;
-  return typeof first === 'object' && first !== null ? servedFrom.get(first) : undefined;
 }
 
 /** Whether the answer shown is behind the server's: from the offline copy, or older than a failed read of that same answer. */

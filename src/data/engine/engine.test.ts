@@ -348,13 +348,16 @@ describe('the banner', () => {
     GlobalState.instance.set(undefined);
   });
 
-  it('an answer from the offline copy raises it until the screen goes', async () => {
+  it('an answer from the offline copy raises it, even one equal to the fresh answer shown, until a fresh one comes', async () => {
     const { holder, calls, run } = probe();
-    void holder.slot.read({ key: ['probe', 'offline'], read: run('cached', { fromCache: true }) });
-    await settle();
-    calls[0].answer({ n: 'cached' });
-    await settle();
-    expect(staleFigures.stale).toBe(true);
+    const read = (served: { fromCache: boolean }) => holder.slot.read({ key: ['probe', 'offline'], read: run('read', served) });
+    for (const [i, fromCache, stale] of [[0, false, false], [1, true, true], [2, false, false], [3, true, true]] as const) {
+      void read({ fromCache });
+      await settle();
+      calls[i].answer({ n: 'same' });
+      await settle();
+      expect(staleFigures.stale).toBe(stale);
+    }
     holder.dispose();
     expect(staleFigures.stale).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { notifyManager, QueryClient } from '@tanstack/query-core';
 import { accountWork } from '../session/accountWork';
+import { shareAnswers } from './served';
 
 // Holders redraw in the same task as the answer, not a timer later.
 notifyManager.setScheduler(queueMicrotask);
@@ -22,6 +23,7 @@ export const serverState = new QueryClient({
       networkMode: 'always',
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
+      structuralSharing: shareAnswers,
     },
     mutations: { gcTime: 0, retry: false, networkMode: 'always' },
   },

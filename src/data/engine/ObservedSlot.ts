@@ -57,7 +57,8 @@ export class ObservedSlot<D, P extends { queryKey: QueryKey }, O extends SlotObs
   private result: QueryObserverResult<D, Error> | undefined;
   /** The latest result that carried the answer shown: what its age is judged by. */
   private shownResult: QueryObserverResult<D, Error> | undefined;
-  private cleared = false;
+  /** When the slot was cleared: only an answer that comes after it is shown (not one kept from before). */
+  private clearedAt: number | undefined;
   private shown = false;
   private disposed = false;
 
@@ -94,10 +95,10 @@ export class ObservedSlot<D, P extends { queryKey: QueryKey }, O extends SlotObs
     return this.observer?.getCurrentResult().fetchStatus === 'fetching';
   }
 
-  /** Shows nothing until the next answer. */
+  /** Shows nothing until the next answer comes: one the engine kept from before does not count. */
   clear(): void {
     this.data = undefined;
-    this.cleared = true;
+    this.clearedAt = Date.now();
     this.report();
   }
 
@@ -133,10 +134,13 @@ export class ObservedSlot<D, P extends { queryKey: QueryKey }, O extends SlotObs
     const before = this.result;
     this.result = result;
     // Each answer that came counts, the same content again included (the engine keeps its identity).
-    const answer = result.data !== undefined && (result.data !== this.data || this.cleared || result.dataUpdatedAt !== before?.dataUpdatedAt);
+    const answer =
+      result.data !== undefined &&
+      (this.clearedAt === undefined || result.dataUpdatedAt >= this.clearedAt) &&
+      (result.data !== this.data || this.data === undefined || result.dataUpdatedAt !== before?.dataUpdatedAt);
     if (answer) {
       this.data = result.data;
-      this.cleared = false;
+      this.clearedAt = undefined;
     }
     if (this.data !== undefined && result.data === this.data) this.shownResult = result;
     this.report();

@@ -225,16 +225,27 @@ describe('saves', () => {
 
 describe('paging', () => {
   const rowNames = (holder: Probe) => holder.list.rows?.map((r) => r.name);
+  const pagedSpec = (run: ReturnType<typeof reads>['run'], key: string) => ({
+    key: ['probe', key],
+    first: run('first'),
+    page: (at: string | number, context: CallContext) => run(`page ${at}`)(context),
+  });
+
+  /** A probe whose list has its first page, read under `key`. */
+  async function listed(key: string, first: Page) {
+    const made = probe();
+    void made.holder.list.read(pagedSpec(made.run, key));
+    await settle();
+    made.calls[0].answer(first);
+    await settle();
+    return { ...made, spec: pagedSpec(made.run, key) };
+  }
 
   it.each([
     { by: 'link', next: (n: number) => `/probe?page=${n}` },
     { by: 'number', next: (n: number) => n },
   ])('asks for the next page by $by, one at a time, until there is none', async ({ next }) => {
-    const { holder, calls, run } = probe();
-    void holder.list.read({ key: ['probe', 'pages', String(next(2))], first: run('first'), page: (at, context) => run(`page ${at}`)(context) });
-    await settle();
-    calls[0].answer(page(['a'], next(2)));
-    await settle();
+    const { holder, calls } = await listed(`pages ${next(2)}`, page(['a'], next(2)));
     expect(holder.list.more).toBe('more');
     void holder.list.loadMore();
     void holder.list.loadMore();
@@ -248,11 +259,7 @@ describe('paging', () => {
   });
 
   it('a failed page keeps the rows and is offered again', async () => {
-    const { holder, calls, run } = probe();
-    void holder.list.read({ key: ['probe', 'failedPage'], first: run('first'), page: (at, context) => run(`page ${at}`)(context) });
-    await settle();
-    calls[0].answer(page(['a'], 2));
-    await settle();
+    const { holder, calls } = await listed('failedPage', page(['a'], 2));
     void holder.list.loadMore();
     await settle();
     calls[1].answer(undefined);
@@ -289,11 +296,7 @@ describe('paging', () => {
     { name: 'a page of rows already held', second: page(['a'], 3) },
     { name: 'a "next" asked for before', second: page(['b'], 2, 2) },
   ])('$name ends the list', async ({ second }) => {
-    const { holder, calls, run } = probe();
-    void holder.list.read({ key: ['probe', 'end', JSON.stringify(second)], first: run('first'), page: (at, context) => run(`page ${at}`)(context) });
-    await settle();
-    calls[0].answer(page(['a'], 2));
-    await settle();
+    const { holder, calls } = await listed(`end ${JSON.stringify(second)}`, page(['a'], 2));
     await Promise.all([holder.list.loadMore(), settle().then(() => calls[1].answer(second))]);
     expect(holder.list.more).toBe('none');
     expect(calls).toHaveLength(2);
@@ -301,12 +304,7 @@ describe('paging', () => {
   });
 
   it('a read again asks for the first page only and replaces the rows when it lands', async () => {
-    const { holder, calls, run } = probe();
-    const spec = { key: ['probe', 'again'], first: run('first'), page: (at: string | number, context: CallContext) => run(`page ${at}`)(context) };
-    void holder.list.read(spec);
-    await settle();
-    calls[0].answer(page(['a'], 2));
-    await settle();
+    const { holder, calls, spec } = await listed('again', page(['a'], 2));
     await Promise.all([holder.list.loadMore(), settle().then(() => calls[1].answer(page(['b'], undefined, 2)))]);
     void holder.list.read(spec, { afresh: true });
     await settle();

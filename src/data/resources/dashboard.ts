@@ -1,6 +1,7 @@
 import type { ReadSpec } from '../engine/ReadSlot';
 import type { DashboardModel } from '../model/DashboardModel';
 import type { RepositoryFor } from '../network/repository/repository';
+import { readOver } from './readOver';
 
 export const dashboardKeys = {
   figures: ['dashboard'] as const,
@@ -9,7 +10,5 @@ export const dashboardKeys = {
   chartProperty: (id: number) => ['dashboard', 'chart', 'property', id] as const,
 };
 
-export const dashboardFigures = (repository: RepositoryFor): ReadSpec<DashboardModel> => ({
-  key: dashboardKeys.figures,
-  read: (context) => repository(context).getDashboardData(),
-});
+export const dashboardFigures = (repository: RepositoryFor): ReadSpec<DashboardModel> =>
+  readOver(dashboardKeys.figures, repository, (r) => r.getDashboardData());

@@ -4,6 +4,7 @@ import type { LocationModel } from '../model/LocationModel';
 import type { PropertyDetailsModel } from '../model/PropertyDetailsModel';
 import type { PropertyListModel } from '../model/PropertyListModel';
 import type { BodyMap, Repository, RepositoryFor } from '../network/repository/repository';
+import { readOver } from './readOver';
 
 export type LocationLevel = 'country' | 'division' | 'district' | 'area';
 
@@ -16,20 +17,14 @@ export const propertyKeys = {
 };
 
 /** The full list, or a search for `text`. */
-export const propertyList = (repository: RepositoryFor, text?: string): ReadSpec<PropertyListModel> => ({
-  key: propertyKeys.list(text),
-  read: (context) => (text === undefined ? repository(context).getPropertyData() : repository(context).searchPropertyData(text)),
-});
+export const propertyList = (repository: RepositoryFor, text?: string): ReadSpec<PropertyListModel> =>
+  readOver(propertyKeys.list(text), repository, (r) => (text === undefined ? r.getPropertyData() : r.searchPropertyData(text)));
 
-export const propertyDetails = (repository: RepositoryFor, id: number): ReadSpec<PropertyDetailsModel> => ({
-  key: propertyKeys.details(id),
-  read: (context) => repository(context).getPropertyDetails(id),
-});
+export const propertyDetails = (repository: RepositoryFor, id: number): ReadSpec<PropertyDetailsModel> =>
+  readOver(propertyKeys.details(id), repository, (r) => r.getPropertyDetails(id));
 
-export const propertyForm = (repository: RepositoryFor): ReadSpec<AddPropertyDataModel> => ({
-  key: propertyKeys.form,
-  read: (context) => repository(context).getAddPropertiesData(),
-});
+export const propertyForm = (repository: RepositoryFor): ReadSpec<AddPropertyDataModel> =>
+  readOver(propertyKeys.form, repository, (r) => r.getAddPropertiesData());
 
 const LOCATION_READS: Record<LocationLevel, (repository: Repository, parent: BodyMap) => Promise<LocationModel | undefined>> = {
   country: (repository) => repository.getCountryData(),
@@ -39,10 +34,8 @@ const LOCATION_READS: Record<LocationLevel, (repository: Repository, parent: Bod
 };
 
 /** One level's entries; every level below the country is asked for under its parent's id. */
-export const locations = (repository: RepositoryFor, level: LocationLevel, parent: BodyMap = {}): ReadSpec<LocationModel> => ({
-  key: propertyKeys.locations(level, level === 'country' ? undefined : parent),
-  read: (context) => LOCATION_READS[level](repository(context), parent),
-});
+export const locations = (repository: RepositoryFor, level: LocationLevel, parent: BodyMap = {}): ReadSpec<LocationModel> =>
+  readOver(propertyKeys.locations(level, level === 'country' ? undefined : parent), repository, (r) => LOCATION_READS[level](r, parent));
 
 export const propertyWrites = {
   create: (repository: RepositoryFor, body: BodyMap) => repository().createProperty(body),

@@ -2,21 +2,18 @@ import type { ReadSpec } from '../engine/ReadSlot';
 import type { ReportPropertyModel } from '../model/ReportPropertyModel';
 import type { ReportTenantModel } from '../model/ReportTenantModel';
 import type { RepositoryFor } from '../network/repository/repository';
+import { readOver } from './readOver';
 
 export const reportKeys = {
   properties: ['reports', 'properties'] as const,
   tenants: (propertyId: number) => ['reports', 'tenants', propertyId] as const,
 };
 
-export const reportProperties = (repository: RepositoryFor): ReadSpec<ReportPropertyModel> => ({
-  key: reportKeys.properties,
-  read: (context) => repository(context).getReportPropertyList(),
-});
+export const reportProperties = (repository: RepositoryFor): ReadSpec<ReportPropertyModel> =>
+  readOver(reportKeys.properties, repository, (r) => r.getReportPropertyList());
 
-export const reportTenants = (repository: RepositoryFor, propertyId: number): ReadSpec<ReportTenantModel> => ({
-  key: reportKeys.tenants(propertyId),
-  read: (context) => repository(context).getReportTenantList(propertyId),
-});
+export const reportTenants = (repository: RepositoryFor, propertyId: number): ReadSpec<ReportTenantModel> =>
+  readOver(reportKeys.tenants(propertyId), repository, (r) => r.getReportTenantList(propertyId));
 
 /** A report is asked for with a POST and shows the overlay: a write in the engine's terms, with no offline copy. */
 export const reportWrites = {

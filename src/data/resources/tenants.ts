@@ -4,6 +4,7 @@ import type { TenantModel } from '../model/TenantModel';
 import type { TenantProperty } from '../model/TenantProperty';
 import type { TenantsDetailsModel } from '../model/TenantsDetailsModel';
 import type { BodyMap, RepositoryFor } from '../network/repository/repository';
+import { readOver } from './readOver';
 
 /** The tenants' keys: the list and its searches share one root, so one invalidation reaches both. */
 export const tenantKeys = {
@@ -21,15 +22,11 @@ export const tenantList = (repository: RepositoryFor, text?: string): PagedSpec<
 });
 
 /** The properties the add-tenant form offers. */
-export const tenantProperties = (repository: RepositoryFor): ReadSpec<TenantProperty[]> => ({
-  key: tenantKeys.properties,
-  read: (context) => repository(context).getTenantPropertiesData(),
-});
+export const tenantProperties = (repository: RepositoryFor): ReadSpec<TenantProperty[]> =>
+  readOver(tenantKeys.properties, repository, (r) => r.getTenantPropertiesData());
 
-export const tenantDetails = (repository: RepositoryFor, id: number): ReadSpec<TenantsDetailsModel> => ({
-  key: tenantKeys.details(id),
-  read: (context) => repository(context).getTenantsDetails(id),
-});
+export const tenantDetails = (repository: RepositoryFor, id: number): ReadSpec<TenantsDetailsModel> =>
+  readOver(tenantKeys.details(id), repository, (r) => r.getTenantsDetails(id));
 
 export const tenantWrites = {
   add: (repository: RepositoryFor, body: BodyMap) => repository().addTenantData(body),

@@ -4,6 +4,7 @@ import type { AddTransactionModel } from '../model/AddTransactionModel';
 import type { TransactionDetailsModel } from '../model/TransactionDetailsModel';
 import type { TransactionListModel } from '../model/TransactionListModel';
 import type { RepositoryFor } from '../network/repository/repository';
+import { readOver } from './readOver';
 
 /** A page of the history with the text of the search it answers ('' for the full list). */
 export interface ListedTransactions {
@@ -30,16 +31,12 @@ export const transactionList = (repository: RepositoryFor, text?: string): Paged
   page: async (next, context) => listed(text ?? '', await repository(context).getTransactionListPage(next, text ?? '')),
 });
 
-export const transactionDetails = (repository: RepositoryFor, id: number): ReadSpec<TransactionDetailsModel> => ({
-  key: transactionKeys.details(id),
-  read: (context) => repository(context).getTransactionDetails(id),
-});
+export const transactionDetails = (repository: RepositoryFor, id: number): ReadSpec<TransactionDetailsModel> =>
+  readOver(transactionKeys.details(id), repository, (r) => r.getTransactionDetails(id));
 
 /** The pick lists of the add-transaction form. */
-export const transactionForm = (repository: RepositoryFor): ReadSpec<AddTransactionModel> => ({
-  key: transactionKeys.form,
-  read: (context) => repository(context).getAddTransactionData(),
-});
+export const transactionForm = (repository: RepositoryFor): ReadSpec<AddTransactionModel> =>
+  readOver(transactionKeys.form, repository, (r) => r.getAddTransactionData());
 
 export const transactionWrites = {
   create: (repository: RepositoryFor, body: Record<string, unknown>) => repository().createTransaction(body),

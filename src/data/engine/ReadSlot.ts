@@ -8,6 +8,8 @@ export type { Read, ReadOptions } from './ObservedSlot';
 export interface ReadSpec<T> {
   key: QueryKey;
   read: Read<T>;
+  /** False when each answer must be a new object even when equal to the one held (a sign for others to read again). */
+  shareEqual?: false;
 }
 
 /** A slot of one answer (a details record, a list the server sends whole). */
@@ -23,7 +25,7 @@ export class ReadSlot<T> extends ObservedSlot<T, Options<T>, QueryObserver<T, Er
     return this.data;
   }
 
-  read({ key, read }: ReadSpec<T>, options: ReadOptions = {}): Promise<void> {
-    return this.start({ queryKey: key, queryFn: ({ signal }) => readFor(read, signal) }, options);
+  read({ key, read, shareEqual }: ReadSpec<T>, options: ReadOptions = {}): Promise<void> {
+    return this.start({ queryKey: key, queryFn: ({ signal }) => readFor(read, signal), ...(shareEqual === false && { structuralSharing: false }) }, options);
   }
 }

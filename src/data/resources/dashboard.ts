@@ -10,5 +10,8 @@ export const dashboardKeys = {
   chartProperty: (id: number) => ['dashboard', 'chart', 'property', id] as const,
 };
 
-export const dashboardFigures = (repository: RepositoryFor): ReadSpec<DashboardModel> =>
-  readOver(dashboardKeys.figures, repository, (r) => r.getDashboardData());
+/** Each answer is a new object: the charts read their history again for every one (a pull). */
+export const dashboardFigures = (repository: RepositoryFor): ReadSpec<DashboardModel> => ({
+  ...readOver(dashboardKeys.figures, repository, (r) => r.getDashboardData()),
+  shareEqual: false,
+});

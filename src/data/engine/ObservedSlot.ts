@@ -1,9 +1,9 @@
 import type { QueryKey, QueryObserverResult } from '@tanstack/query-core';
 import { staleFigures } from '../../utils/staleFigures';
 import type { CallContext, Served } from '../network/repository/repository';
-import { markServed, servedOf } from './served';
 import { accountWork } from '../session/accountWork';
 import { tokenRefused } from '../session/sessionEvents';
+import { markServed, servedOf } from './served';
 import { serverState } from './serverState';
 
 /** One read: given the call's context (abort signal, cache report), resolves to the answer or nothing. */
@@ -122,11 +122,6 @@ export class ObservedSlot<D, P extends { queryKey: QueryKey }, O extends SlotObs
     this.disposed = true;
     this.abandon();
     staleFigures.hide(this);
-  }
-
-  /** The observer's latest result, for what a kind of slot derives from it. */
-  protected get current(): QueryObserverResult<D, Error> | undefined {
-    return this.result;
   }
 
   private land(result: QueryObserverResult<D, Error>): void {

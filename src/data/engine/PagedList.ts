@@ -30,6 +30,26 @@ export interface PagedSpec<M> {
 
 type Pages<M> = InfiniteData<M, PageParam>;
 
+/** Whether each page added a row the pages before it did not hold. */
+const addedRows = new WeakMap<object, boolean>();
+
+/**
+ * The "next" of the last page, unless it was asked for before or the page added no new row. A
+ * function of the pages alone: the engine keeps it with the answers, and it must not keep a holder.
+ */
+function nextOf<M>(items: (page: M) => PageItems<Identified> | undefined, last: M, pages: M[], params: PageParam[]): PageParam | undefined {
+  const next = nextPage(items(last));
+  if (next === undefined || params.includes(next)) return undefined;
+  if (pages.length === 1 || typeof last !== 'object' || last === null) return next;
+  let added = addedRows.get(last);
+  if (added === undefined) {
+    const held = new Set(pages.slice(0, -1).flatMap((page) => (items(page)?.list ?? []).map((row) => row.id)));
+    added = (items(last)?.list ?? []).some((row) => row.id === undefined || !held.has(row.id));
+    addedRows.set(last, added);
+  }
+  return added ? next : undefined;
+}
+
 /** `pages`: how many pages a read again asks for from the first (the engine reads it from the query's options). */
 type Options<M> = InfiniteQueryObserverOptions<M, Error, Pages<M>, QueryKey, PageParam> & { pages: number };
 
@@ -42,8 +62,6 @@ type Options<M> = InfiniteQueryObserverOptions<M, Error, Pages<M>, QueryKey, Pag
  */
 export class PagedList<M, Row extends Identified> extends ObservedSlot<Pages<M>, Options<M>, InfiniteQueryObserver<M, Error, Pages<M>, QueryKey, PageParam>> {
   private joined: { data: Pages<M>; rows: readonly Row[] | undefined } | undefined;
-  /** Whether each page added a row the pages before it did not hold. */
-  private readonly added = new WeakMap<object, boolean>();
 
   constructor(
     private readonly items: (page: M) => PageItems<Row> | undefined,
@@ -75,12 +93,13 @@ export class PagedList<M, Row extends Identified> extends ObservedSlot<Pages<M>,
 
   /** A read of the first page (the full list or a search). */
   read({ key, first, page }: PagedSpec<M>, options: ReadOptions = {}): Promise<void> {
+    const { items } = this;
     return this.start(
       {
         queryKey: key,
         queryFn: ({ pageParam, signal }) => readFor(pageParam === null ? first : (context) => page(pageParam, context), signal),
         initialPageParam: null,
-        getNextPageParam: (last, pages, _param, params) => this.nextOf(last, pages, params),
+        getNextPageParam: (last, pages, _param, params) => nextOf(items, last, pages, params),
         // A read again starts from the first page: the pages after it are asked for anew.
         pages: 1,
       },
@@ -116,21 +135,6 @@ export class PagedList<M, Row extends Identified> extends ObservedSlot<Pages<M>,
       progress?.(this.rows?.length ?? 0);
     }
     return this.data !== undefined && this.more === 'none';
-  }
-
-  private nextOf(last: M, pages: M[], params: PageParam[]): PageParam | undefined {
-    const next = nextPage(this.items(last));
-    if (next === undefined || params.includes(next)) return undefined;
-    return pages.length === 1 || this.addedRows(last, pages) ? next : undefined;
-  }
-
-  private addedRows(last: M, pages: M[]): boolean {
-    const known = typeof last === 'object' && last !== null ? this.added.get(last) : undefined;
-    if (known !== undefined) return known;
-    const held = new Set(pages.slice(0, -1).flatMap((page) => (this.items(page)?.list ?? []).map((row) => row.id)));
-    const added = (this.items(last)?.list ?? []).some((row) => row.id === undefined || !held.has(row.id));
-    if (typeof last === 'object' && last !== null) this.added.set(last, added);
-    return added;
   }
 
   private join(data: Pages<M>): readonly Row[] | undefined {

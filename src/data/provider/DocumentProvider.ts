@@ -82,7 +82,9 @@ export class DocumentProvider extends ServerStateHolder {
   }
 
   getCacheDocuments(): Promise<void> {
-    return this.kept.read(keptDocuments(() => this.deps.store.getDocumentList()));
+    // The engine keeps the read with the answer: it holds the store, not this holder.
+    const { store } = this.deps;
+    return this.kept.read(keptDocuments(() => store.getDocumentList()));
   }
 
   /**

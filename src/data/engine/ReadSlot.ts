@@ -12,9 +12,9 @@ export interface ReadSpec<T> {
   shareEqual?: false;
 }
 
-/** A slot of one answer (a details record, a list the server sends whole). */
 type Options<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
 
+/** A slot of one answer (a details record, a list the server sends whole). */
 export class ReadSlot<T> extends ObservedSlot<T, Options<T>, QueryObserver<T, Error, T, T, QueryKey>> {
   /** `changed` runs after each answer and each end of a read; `local` slots (preferences) say nothing to the banner. */
   constructor(changed: (value: T | undefined) => void, local = false) {
@@ -26,6 +26,7 @@ export class ReadSlot<T> extends ObservedSlot<T, Options<T>, QueryObserver<T, Er
   }
 
   read({ key, read, shareEqual }: ReadSpec<T>, options: ReadOptions = {}): Promise<void> {
-    return this.start({ queryKey: key, queryFn: ({ signal }) => readFor(read, signal), ...(shareEqual === false && { structuralSharing: false }) }, options);
+    const queryFn: Options<T>['queryFn'] = ({ signal }) => readFor(read, signal);
+    return this.start({ queryKey: key, queryFn, ...(shareEqual === false && { structuralSharing: false }) }, options);
   }
 }

@@ -1,0 +1,47 @@
+import type { Page, Route } from '@playwright/test';
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { onTop } from './support/tenants';
+
+// The details' answers are held by a route below; the offline shell would answer past it.
+test.use({ serviceWorkers: 'block' });
+
+const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
+const banner = (page: Page) => page.getByTestId('stale-figures');
+const isDetails = (url: URL) => url.pathname.startsWith('/api/transaction/details/');
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
+test('a details screen opened again paints its last answer at once, then the fresh one; the banner shows only when the fresh read fails', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('region', { name: 'Transaction history' }).getByRole('button', { name: 'See all' }).click();
+  await expect(title(page)).toHaveText('Transactions');
+  const first = onTop(page).getByRole('listitem').first();
+  const details = page.waitForResponse((r) => isDetails(new URL(r.url())));
+  await first.click();
+  await details;
+  const property = onTop(page).getByRole('heading', { level: 2 });
+  await expect(property).not.toBeEmpty();
+  const shown = await property.textContent();
+  await back(page);
+
+  const held: Route[] = [];
+  await page.route(isDetails, (route) => void held.push(route));
+  for (const [answer, stale] of [['fresh', false], ['failed', true]] as const) {
+    await first.click();
+    await expect.poll(() => held.length).toBe(answer === 'fresh' ? 1 : 2);
+    // Still waiting for the server, the screen shows what it had.
+    await expect(property).toHaveText(shown ?? '');
+    await expect(banner(page)).toBeHidden();
+    const route = held[held.length - 1];
+    if (answer === 'fresh') {
+      const answered = page.waitForResponse((r) => isDetails(new URL(r.url())));
+      await route.continue();
+      await answered;
+    } else await route.abort('internetdisconnected');
+    await expect(banner(page)).toBeVisible({ visible: stale });
+    await expect(property).toHaveText(shown ?? '');
+    await back(page);
+  }
+});

@@ -55,8 +55,16 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/** The body's bytes; every chunk that arrives tells the watch. */
+/** Bytes of an answer small enough to come within one wait even over a poor link. */
+const SMALL_BODY_BYTES = 64 * 1024;
+
+/**
+ * The body's bytes. A small body is read in one piece within the wait that its head started; a
+ * larger one (or one of unknown length) chunk by chunk, each chunk starting the wait again.
+ */
 async function readBody(response: Response, watch: IdleWatch): Promise<Uint8Array> {
+  const length = response.headers.get('content-length');
+  if (length !== null && Number(length) <= SMALL_BODY_BYTES) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(0);
   const chunks: Uint8Array[] = [];

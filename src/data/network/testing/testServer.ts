@@ -53,7 +53,9 @@ export async function startTestServer(): Promise<TestServer> {
       if (silent) return;
       const json = body !== undefined && typeof body !== 'string' && !Buffer.isBuffer(body);
       const bytes = Buffer.from(json ? JSON.stringify(body) : ((body as string | Buffer | undefined) ?? ''));
-      res.writeHead(status, { ...(json ? { 'Content-Type': 'application/json' } : {}), 'Content-Length': bytes.length, ...headers });
+      // A trickle goes chunked, its length unknown, as a long answer streamed by the server would.
+      const length = trickleMs === undefined ? { 'Content-Length': bytes.length } : {};
+      res.writeHead(status, { ...(json ? { 'Content-Type': 'application/json' } : {}), ...length, ...headers });
       const part = stallAfter ?? cutAfter;
       if (part !== undefined) {
         res.write(bytes.subarray(0, part));

@@ -59,8 +59,10 @@ function headersOf(response: Response): Record<string, string> {
 const SMALL_BODY_BYTES = 64 * 1024;
 
 /**
- * The body's bytes. A small body is read in one piece within the wait that its head started; a
- * larger one (or one of unknown length) chunk by chunk, each chunk starting the wait again.
+ * The body's bytes. A small body is read in one piece within the wait that its head started: it
+ * comes within one wait even over a poor link, and a body read as a stream is one the browser's
+ * developer tools (and the browser tests through them) cannot read back. A larger one, or one of
+ * unknown length, is read chunk by chunk, each chunk starting the wait again.
  */
 async function readBody(response: Response, watch: IdleWatch): Promise<Uint8Array> {
   const length = response.headers.get('content-length');

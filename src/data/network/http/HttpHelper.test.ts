@@ -389,7 +389,7 @@ describe('answers that stall, break or never come', () => {
 
   it.each([
     ['never answered', { silent: true }, undefined, ['save_outcome_unknown']],
-    ['cut before any answer', { drop: true }, undefined, ['save_outcome_unknown']],
+    ['cut before any answer', { drop: true }, undefined, ['Check Server']],
     ['a 201 whose body stalls', { status: 201, body: { id: 1 }, stallAfter: 3 }, SAVED_UNREAD, []],
     ['a 200 cut short', { body: { id: 1 }, cutAfter: 3 }, SAVED_UNREAD, []],
     ['a 204', { status: 204 }, SAVED_UNREAD, []],
@@ -403,8 +403,7 @@ describe('answers that stall, break or never come', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
-  it('says a save could not leave while the browser is offline', async () => {
-    vi.stubGlobal('navigator', { onLine: false });
+  it('says a save could not reach the server when the connection is refused', async () => {
     expect(await new HttpHelper().post(`${await deadUrl()}/api/tenant/store`, {}, { save: true })).toBeUndefined();
     expect(toasts).toEqual(['Check Server']);
   });

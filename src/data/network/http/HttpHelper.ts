@@ -27,10 +27,11 @@ export type Delivered<T> = { value: T } | typeof SAVED_UNREAD | undefined;
 
 /**
  * What one request came to: an answer (`whole` unless its body was cut short or stalled), no answer
- * (`offline`: the browser knew nothing could leave; `unanswered`: it may have reached the server),
+ * (`unreached`: the connection failed at once, as a refused port or a reset does; `unanswered`: it
+ * went out and nothing came back within the limit, so it may have reached the server),
  * or an abort, which is nobody's failure: the screen or the account that asked has gone.
  */
-type Outcome = { answer: Answer; whole: boolean } | { lost: 'offline' | 'unanswered' } | { aborted: true };
+type Outcome = { answer: Answer; whole: boolean } | { lost: 'unreached' | 'unanswered' } | { aborted: true };
 
 const CHECK_SERVER = 'Check Server';
 /** Shown for a 400, 429 or 500 answer that carries no "msg". */
@@ -111,7 +112,6 @@ function readAnswer<T>(read: Read<T>, answer: Answer, whole = true): { value: T 
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 const isRefusedToken = (status: number): boolean => status === 301 || status === 302 || status === 401;
-const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 function asJson(body: unknown): unknown {
   if (typeof body !== 'string') return body;
@@ -230,7 +230,7 @@ export class HttpHelper {
   private async saved<T>(verb: Verb, outcome: Outcome, read: Read<T>): Promise<Delivered<T>> {
     if ('aborted' in outcome) return undefined;
     if ('lost' in outcome) {
-      if (outcome.lost === 'offline') {
+      if (outcome.lost === 'unreached') {
         await this.showErrorMessage(undefined);
       } else {
         devLog(`failed response ${OUTCOME_UNKNOWN}`);
@@ -349,7 +349,7 @@ export class HttpHelper {
           if (isAbort(e, linked)) return aborted(url);
           if (!(e instanceof TypeError)) throw e;
           devLog('request error ', e.message);
-          return { lost: offline() ? 'offline' : 'unanswered' };
+          return { lost: 'unreached' };
         }
         watch.arrived();
         // A redirect the browser was told not to follow comes back opaque, as status 0.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
 import { field, type Locale, pullDown, setLocale, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
+import { keptAnswer } from './support/keptAnswers';
 
 // The service worker is what these tests are about: it stays on (the default), and nothing is routed.
 
@@ -37,8 +38,9 @@ test('after one visit the app starts offline with the last figures and a dated b
 }) => {
   const visited = Date.now();
   await signIn(page);
-  // The answer is stored before the screen gets it: once the figures show, they are kept.
   const figures = await dashboardFigures(page);
+  // The copy is written just after the screen got the answer.
+  await expect.poll(() => keptAnswer(page, '/api/dashboard')).toBeDefined();
   await workerReady(page);
   await expect(banner(page)).toBeHidden();
 

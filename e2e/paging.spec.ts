@@ -94,27 +94,36 @@ test.describe('lists the server sends in pages', () => {
         await expect(onTop(page).getByText(t('list_more_failed'))).toHaveCount(0);
       });
 
-      test('a "next" on another origin is not followed', async ({ page }) => {
-        await signIn(page);
-        await historyRead(page);
-        const elsewhere: string[] = [];
-        page.on('request', (r) => {
-          if (new URL(r.url()).hostname === 'pages.elsewhere.example') elsewhere.push(r.url());
+      for (const [name, next] of [
+        ['on another origin is not followed: the list goes on by its page numbers', `https://pages.elsewhere.example${c.path}?page=2`],
+        ['relative to the server is followed', `${c.path}?page=2`],
+      ]) {
+        test(`a "next" ${name}`, async ({ page }) => {
+          await signIn(page);
+          await historyRead(page);
+          const elsewhere: string[] = [];
+          page.on('request', (r) => {
+            if (new URL(r.url()).hostname === 'pages.elsewhere.example') elsewhere.push(r.url());
+          });
+          await page.route(
+            (url) => url.pathname === c.path && !url.searchParams.has('page'),
+            async (route) => {
+              const answer = (await (await route.fetch()).json()) as { data: { items: { links: { next: string | null } } } };
+              answer.data.items.links.next = next;
+              await route.fulfill({ json: answer });
+            },
+          );
+          const second = page.waitForRequest((r) => {
+            const url = new URL(r.url());
+            return url.origin === new URL(page.url()).origin && url.pathname === c.path && url.searchParams.get('page') === '2';
+          });
+          await c.open(page);
+          await expect(rows(page)).toHaveCount(15);
+          await scrollTo(page, rows(page).nth(15));
+          await second;
+          expect(elsewhere).toEqual([]);
         });
-        await page.route(
-          (url) => url.pathname === c.path && !url.searchParams.has('page'),
-          async (route) => {
-            const answer = (await (await route.fetch()).json()) as { data: { items: { links: { next: string | null } } } };
-            answer.data.items.links.next = `https://pages.elsewhere.example${c.path}?page=2`;
-            await route.fulfill({ json: answer });
-          },
-        );
-        await c.open(page);
-        await expect(rows(page)).toHaveCount(15);
-        await scrollTo(page, onTop(page).getByText(t('list_more_failed')));
-        expect(elsewhere).toEqual([]);
-        await expect(rows(page)).toHaveCount(15);
-      });
+      }
 
       if (c.details) {
         test('comes back from the details of a row of a later page scrolled to the pixel', async ({ page }) => {

@@ -201,6 +201,13 @@ describe('createProperty', () => {
     expect(holder.nameField.text).toBe('Lake View');
   });
 
+  it('takes a 2xx whose answer cannot be read as saved', async () => {
+    server().handle((r) => answer(r, { '/property/store': { status: 201, body: '{"result": tr', headers: { 'Content-Type': 'application/json' } } }));
+    const holder = await filled();
+    await holder.getImage('gallery');
+    expect(await holder.createProperty()).toEqual({ created: true });
+  });
+
   it('ignores a second press while the first save runs, and sends again after it', async () => {
     const holder = await filled();
     await holder.getImage('gallery');

@@ -4,7 +4,7 @@ import { TextController } from '../../utils/TextController';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import type { AddPropertyDataModel, Category } from '../model/AddPropertyDataModel';
 import type { Datum, LocationModel } from '../model/LocationModel';
-import { repositoryFor, type BodyMap, type RepositoryFor } from '../network/repository/repository';
+import { repositoryFor, SAVED_UNREAD, type BodyMap, type RepositoryFor } from '../network/repository/repository';
 import { locations, propertyForm, propertyWrites, type LocationLevel } from '../resources/properties';
 
 /** What a save came to: the server's message when it took the property, nothing otherwise. */
@@ -147,7 +147,10 @@ export class AddPropertyProvider extends ServerStateHolder {
       property_category_id: this.selectedCategory?.id ?? null,
       post_code: this.postCodeField.text,
     });
-    if (this.disposed || !accepted(answer)) return { created: false };
+    if (this.disposed) return { created: false };
+    // Saved, though its answer could not be read.
+    if (answer === SAVED_UNREAD) return { created: true };
+    if (!accepted(answer)) return { created: false };
     this.notifyListeners();
     return { created: true, message: typeof answer.message === 'string' ? answer.message : undefined };
   }

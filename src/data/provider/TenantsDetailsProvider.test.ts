@@ -33,7 +33,8 @@ it('keeps what it had after a failed or unreadable read, and ignores an answer a
   await holder.tenantsDetailsData();
   server().handle(() => ({ status: 500, body: { message: 'down' } }));
   await holder.tenantsDetailsData();
-  expect(holder.tenantsDetailsModel).toBe(kept);
+  // Both failures are answered by the copy kept of the good answer.
+  expect(holder.tenantsDetailsModel).toEqual(kept);
 
   let answer: (model: TenantsDetailsModel) => void = () => undefined;
   const late = new TenantsDetailsProvider(5, fakeRepositoryFor({ getTenantsDetails: () => new Promise((resolve) => (answer = resolve)) }));

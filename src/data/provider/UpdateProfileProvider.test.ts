@@ -4,6 +4,7 @@ import { GlobalState } from '../session/GlobalState';
 import type { UserModel } from '../model/UserModel';
 import { UpdateProfileProvider } from './UpdateProfileProvider';
 import { fakeRepositoryFor } from '../network/testing/fakeRepository';
+import { SAVED_UNREAD } from '../network/repository/repository';
 
 const store = tempUserStore('profile-provider-');
 
@@ -24,6 +25,17 @@ it('stores the answer as the user, logs the update, and keeps the token the app 
   expect(log).toHaveBeenCalledWith('Profile data updated');
   expect(GlobalState.instance.get()).toBe('running-token');
   await written;
+});
+
+it('saved without a readable answer, the stored user takes the fields sent', async () => {
+  await store.localAuth.updateUser({ name: 'Rahim', email: 'rahim@example.com', id: 3, accessToken: 'tok' });
+  const updateProfile = vi.fn(async (): Promise<typeof SAVED_UNREAD> => SAVED_UNREAD);
+  const holder = new UpdateProfileProvider(store.registry, fakeRepositoryFor({ updateProfile }));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  expect(await holder.updateProfile({ name: 'Rahim Uddin', phone: '017', date_of_birth: '1990-01-02' })).toBe(true);
+  expect(store.localAuth.getUser()).toEqual({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3, accessToken: 'tok', dateOfBirth: '1990-01-02' });
+  expect(await holder.updateProfile({ old_password: 'a', new_password: 'b' })).toBe(true);
+  expect(store.localAuth.getUser()?.name).toBe('Rahim Uddin');
 });
 
 it('a failed update changes nothing', async () => {

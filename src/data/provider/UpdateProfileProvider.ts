@@ -1,7 +1,8 @@
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
-import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+import { UserModel } from '../model/UserModel';
+import { repositoryFor, SAVED_UNREAD, type RepositoryFor } from '../network/repository/repository';
 import { accountWrites } from '../resources/account';
 
 /**
@@ -19,11 +20,20 @@ export class UpdateProfileProvider extends ServerStateHolder {
   }
 
   async updateProfile(body: Record<string, unknown>): Promise<boolean> {
-    const user = await this.save.run(body);
+    const answer = await this.save.run(body);
     // Signed out while the answer was on its way: it must not sign the old account back in.
-    if (!user || this.disposed) return false;
+    if (!answer || this.disposed) return false;
+    // Saved, but the answer could not be read: the stored user takes what was sent.
+    const user = answer === SAVED_UNREAD ? this.sentOver(body) : answer;
+    if (!user) return true;
     if (import.meta.env.DEV) console.debug('Profile data updated');
     void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
     return true;
+  }
+
+  private sentOver(body: Record<string, unknown>): UserModel | undefined {
+    const current = this.registry.get(LocalAutProvider).getUser();
+    const sent = Object.entries(UserModel.tryFromJson(body) ?? {}).filter(([, value]) => value !== undefined);
+    return current && { ...current, ...Object.fromEntries(sent) };
   }
 }

@@ -14,4 +14,9 @@ export interface CallContext {
   /** Told where a GET's answer came from, before the call resolves. */
   served?: (served: Served) => void;
   encoding?: BodyEncoding;
+  /**
+   * A write the owner must hear the end of: every 2xx counts as saved, even one whose answer cannot
+   * be read, and a request that went out without an answer says that it may have been saved.
+   */
+  save?: boolean;
 }

@@ -3,6 +3,7 @@ import { recordReports } from '../../../testing/recordedReports';
 import { ReadError } from '../../model/record';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { GenericHttp, MethodType, ReturnType } from './GenericHttp';
+import { SAVED_UNREAD } from './HttpHelper';
 import { memoryCacheStore, setCacheStore } from './responseCache';
 
 let server: TestServer;
@@ -33,16 +34,20 @@ describe('GenericHttp.callApi', () => {
 
   it('shapes the answer as a model, a list or a plain value', async () => {
     const url = `${server.url}/api/x`;
-    expect(await new GenericHttp().callApi(MethodType.get, url, rows, ReturnType.model, { toJsonFunc: (v) => (v as unknown[]).length })).toBe(2);
-    expect(await new GenericHttp().callApi(MethodType.get, url, rows, ReturnType.model)).toBeUndefined();
-    expect(await new GenericHttp<number>().callApi(MethodType.get, url, rows, ReturnType.list, { toJsonFunc: n })).toEqual([1, 2]);
-    expect(await new GenericHttp().callApi(MethodType.get, url, (a) => a !== undefined, ReturnType.type)).toBe(true);
+    expect(await new GenericHttp().callApi(MethodType.get, url, rows, ReturnType.model, { toJsonFunc: (v) => (v as unknown[]).length })).toEqual({ value: 2 });
+    expect(await new GenericHttp<number>().callApi(MethodType.get, url, rows, ReturnType.list, { toJsonFunc: n })).toEqual({ value: [1, 2] });
+    expect(await new GenericHttp().callApi(MethodType.get, url, (a) => a !== undefined, ReturnType.type)).toEqual({ value: true });
   });
 
-  it('runs the reading functions on a failed call too, so a list read fails', async () => {
+  it('resolves to nothing for a failed call and for an answer its reading refuses', async () => {
     server.handle(() => ({ status: 404, body: {} }));
     const url = `${server.url}/api/missing`;
-    expect(await new GenericHttp().callApi(MethodType.get, url, (a) => a !== undefined, ReturnType.type)).toBe(false);
-    await expect(new GenericHttp<number>().callApi(MethodType.get, url, rows, ReturnType.list, { toJsonFunc: n })).rejects.toThrow(ReadError);
+    expect(await new GenericHttp().callApi(MethodType.get, url, (a) => a, ReturnType.type)).toBeUndefined();
+    server.handle(() => ({ body: { rows: 'not a list' } }));
+    expect(await new GenericHttp<number>().callApi(MethodType.post, url, rows, ReturnType.list, { toJsonFunc: n })).toBeUndefined();
+    const unreadable = (): never => {
+      throw new ReadError('$: no');
+    };
+    expect(await new GenericHttp().callApi(MethodType.post, url, unreadable, ReturnType.type, { context: { save: true } })).toBe(SAVED_UNREAD);
   });
 });

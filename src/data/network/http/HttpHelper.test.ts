@@ -10,7 +10,9 @@ import type { Served } from './CallContext';
 import { boundaryOf, filePart, multipartBody as multipart, textPart } from '../testing/multipartBody';
 import { deadUrl, startTestServer, type TestServer } from '../testing/testServer';
 import { MASK } from './devLog';
-import { HttpHelper } from './HttpHelper';
+import { isObject, ReadError } from '../../model/record';
+import type { Reply } from '../testing/testServer';
+import { HttpHelper, SAVED_UNREAD } from './HttpHelper';
 import { cacheKey, memoryCacheStore, setCacheStore, storeAnswer } from './responseCache';
 
 let server: TestServer;
@@ -134,17 +136,17 @@ describe('answers', () => {
     ['broken JSON as text', 'application/json', '{"a":', '{"a":'],
   ])('decodes %s', async (_name, type, raw, expected) => {
     server.handle(() => ({ body: raw, headers: { 'Content-Type': type } }));
-    expect(await new HttpHelper().get(`${server.url}/api/x`)).toEqual(expected);
+    expect(await new HttpHelper().get(`${server.url}/api/x`)).toEqual({ value: expected });
   });
 
   it('replaces malformed UTF-8 sequences', async () => {
     server.handle(() => ({ body: Buffer.from([0x61, 0xff, 0x62]), headers: { 'Content-Type': 'text/plain' } }));
-    expect(await new HttpHelper().get(`${server.url}/api/x`)).toBe('a\uFFFDb');
+    expect(await new HttpHelper().get(`${server.url}/api/x`)).toEqual({ value: 'a\uFFFDb' });
   });
 
   it('completes with the body for 201, and with nothing and no reaction for 204', async () => {
     server.handle(() => ({ status: 201, body: { id: 5 } }));
-    expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toEqual({ id: 5 });
+    expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toEqual({ value: { id: 5 } });
     server.handle(() => ({ status: 204 }));
     expect(await new HttpHelper().post(`${server.url}/api/x`, {})).toBeUndefined();
     expect(toasts).toEqual([]);
@@ -184,7 +186,7 @@ describe('answers', () => {
       const n = Number(new URL(req.url, server.url).searchParams.get('n'));
       return n > 0 ? { status: 302, headers: { Location: `/api/r?n=${n - 1}` } } : { body: { done: true } };
     });
-    expect(await new HttpHelper().get(`${server.url}/api/r?n=5`)).toEqual({ done: true });
+    expect(await new HttpHelper().get(`${server.url}/api/r?n=5`)).toEqual({ value: { done: true } });
     expect(server.received).toHaveLength(6);
     expect(last().headers.authorization).toBe('Bearer tok-123');
   });
@@ -246,9 +248,9 @@ describe('GET response cache', () => {
 
   it('answers a GET without network from the last success, and asks the server first', async () => {
     server.handle(() => ({ body: { fresh: 1 } }));
-    expect(await new HttpHelper().get(url())).toEqual({ fresh: 1 });
+    expect(await new HttpHelper().get(url())).toEqual({ value: { fresh: 1 } });
     server.handle(() => ({ drop: true }));
-    expect(await new HttpHelper().get(url())).toEqual({ fresh: 1 });
+    expect(await new HttpHelper().get(url())).toEqual({ value: { fresh: 1 } });
     expect(server.received).toHaveLength(2);
     expect(toasts).toEqual([]);
   });
@@ -266,7 +268,7 @@ describe('GET response cache', () => {
     server.handle(() => ({ body: { fresh: 2 } }));
     await new HttpHelper().get(url());
     server.handle(() => ({ status: 500, body: { msg: 'down' } }));
-    expect(await new HttpHelper().get(url())).toEqual({ fresh: 2 });
+    expect(await new HttpHelper().get(url())).toEqual({ value: { fresh: 2 } });
     expect(toasts).toEqual(['down']);
   });
 
@@ -290,7 +292,7 @@ describe('GET response cache', () => {
     await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { old: true } }, undefined, Date.now() - 7 * day - 1000);
     expect(await new HttpHelper().get(url())).toBeUndefined();
     await storeAnswer(cacheKey('get', url()), { status: 200, headers: {}, body: { recent: true } }, undefined, Date.now() - 6 * day);
-    expect(await new HttpHelper().get(url())).toEqual({ recent: true });
+    expect(await new HttpHelper().get(url())).toEqual({ value: { recent: true } });
     expect(toasts).toEqual(['Check Server', 'Check Server']);
   });
 
@@ -310,7 +312,7 @@ describe('GET response cache', () => {
     setCacheStore(memoryCacheStore(map));
     server.handle(() => ({ body: { fresh: true } }));
     await new HttpHelper().get(url());
-    expect([...map.keys()]).toEqual([cacheKey('get', url())]);
+    await vi.waitFor(() => expect([...map.keys()]).toEqual([cacheKey('get', url())]));
   });
 
   it('tells where each answer came from: the server now, or the cache with its stored time', async () => {
@@ -333,6 +335,99 @@ describe('GET response cache', () => {
     await new HttpHelper().get(`${server.url}/api/t?search=a`);
     server.handle(() => ({ drop: true }));
     expect(await new HttpHelper().get(`${server.url}/api/t?search=b`)).toBeUndefined();
+  });
+});
+
+describe('answers that stall, break or never come', () => {
+  const url = () => `${server.url}/api/dashboard`;
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  /** A reader that takes only an object, as the records do. */
+  const object = (body: unknown) => {
+    if (!isObject(body)) throw new ReadError('$: expected object');
+    return body;
+  };
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_REQUEST_IDLE_SECONDS', '0.3');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+  });
+
+  const broken: [string, Reply][] = [
+    ['never answered', { silent: true }],
+    ['a body that stalls', { body: { fresh: true }, stallAfter: 4 }],
+    ['a body cut short', { body: { fresh: true }, cutAfter: 4 }],
+    ['a truncated body', { body: '{"fresh":', headers: JSON_TYPE }],
+    ['an empty body', { body: '', headers: JSON_TYPE }],
+    ['a body the reader refuses', { body: [1] }],
+  ];
+
+  it.each(broken)('answers a GET of %s from the kept copy, and leaves the copy as it was', async (_name, reply) => {
+    server.handle(() => ({ body: { kept: true } }));
+    await new HttpHelper().get(url(), {}, object);
+    server.handle(() => reply);
+    const served: Served[] = [];
+    expect(await new HttpHelper().get(url(), { served: (s) => void served.push(s) }, object)).toEqual({ value: { kept: true } });
+    expect(served.map((s) => s.fromCache)).toEqual([true]);
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url(), {}, object)).toEqual({ value: { kept: true } });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(broken)('fails a GET of %s without a kept copy as a lost connection does', async (_name, reply) => {
+    server.handle(() => reply);
+    expect(await new HttpHelper().get(url(), {}, object)).toBeUndefined();
+    expect(toasts).toEqual(['Check Server']);
+  });
+
+  it('lets a slow answer go on while it keeps arriving', async () => {
+    server.handle(() => ({ body: { slow: 'but steady' }, trickleMs: 40 }));
+    expect(await new HttpHelper().get(url(), {}, object)).toEqual({ value: { slow: 'but steady' } });
+  });
+
+  it.each([
+    ['never answered', { silent: true }, undefined, ['save_outcome_unknown']],
+    ['cut before any answer', { drop: true }, undefined, ['Check Server']],
+    ['a 201 whose body stalls', { status: 201, body: { id: 1 }, stallAfter: 3 }, SAVED_UNREAD, []],
+    ['a 200 cut short', { body: { id: 1 }, cutAfter: 3 }, SAVED_UNREAD, []],
+    ['a 204', { status: 204 }, SAVED_UNREAD, []],
+    ['a 200 with a broken body', { body: '{"id":', headers: JSON_TYPE }, SAVED_UNREAD, []],
+    ['a 200 that reads', { body: { id: 1 } }, { value: { id: 1 } }, []],
+    ['a 500 cut short', { status: 500, body: { msg: 'down' }, cutAfter: 3 }, undefined, ['Check Server']],
+  ] as [string, Reply, unknown, string[]][])('ends a save of %s, telling what is known', async (_name, reply, expected, told) => {
+    server.handle(() => reply);
+    expect(await new HttpHelper().post(`${server.url}/api/tenant/store`, { name: 'x' }, { save: true }, object)).toEqual(expected);
+    expect(toasts).toEqual(told);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('says a save could not reach the server when the connection is refused', async () => {
+    expect(await new HttpHelper().post(`${await deadUrl()}/api/tenant/store`, {}, { save: true })).toBeUndefined();
+    expect(toasts).toEqual(['Check Server']);
+  });
+
+  it('fails a read by POST whose answer cannot be read, and tells the owner', async () => {
+    server.handle(() => ({ body: { data: 1 }, cutAfter: 2 }));
+    expect(await new HttpHelper().post(`${server.url}/api/login`, {}, {}, object)).toBeUndefined();
+    server.handle(() => ({ silent: true }));
+    expect(await new HttpHelper().post(`${server.url}/api/login`, {}, {}, object)).toBeUndefined();
+    expect(toasts).toEqual(['Check Server', 'Check Server']);
+  });
+
+  it('hands an answer on before its copy is written, and writes the copies in order', async () => {
+    const inner = memoryCacheStore();
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    setCacheStore({ ...inner, set: async (key, value) => gate.then(() => inner.set(key, value)) });
+    server.handle(() => ({ body: { n: 1 } }));
+    expect(await new HttpHelper().get(url(), {}, object)).toEqual({ value: { n: 1 } });
+    server.handle(() => ({ body: { n: 2 } }));
+    expect(await new HttpHelper().get(url(), {}, object)).toEqual({ value: { n: 2 } });
+    release();
+    server.handle(() => ({ drop: true }));
+    expect(await new HttpHelper().get(url(), {}, object)).toEqual({ value: { n: 2 } });
   });
 });
 

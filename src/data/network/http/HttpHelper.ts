@@ -1,4 +1,5 @@
 import { FileReadError } from '../../../platform/LocalFile';
+import { ReadError } from '../../model/record';
 import { accountWork, isAbort } from '../../session/accountWork';
 import { reports } from '../../session/appReports';
 import { GlobalState } from '../../session/GlobalState';
@@ -7,23 +8,37 @@ import type { CallContext } from './CallContext';
 import { devLog } from './devLog';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
 import { encodeMultipart } from './multipart';
-import { cacheKey, cachedAnswer, cacheOwner, storeAnswer, type CachedAnswer } from './responseCache';
+import { firstByteLimitMs, IdleWatch } from './idleLimit';
+import { cacheKey, cachedAnswer, cacheOwner, keepAnswer, type CachedAnswer, type StoredAnswer } from './responseCache';
 
 type Verb = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /** A decoded answer: JSON for the JSON content types, else UTF-8 text. */
 export type Answer = CachedAnswer;
 
+/** Reads a decoded answer body; throws `ReadError` when it cannot. */
+export type Read<T> = (body: unknown) => T;
+
+/** A save's 2xx whose answer could not be read: saved all the same. */
+export const SAVED_UNREAD: unique symbol = Symbol('saved, answer unreadable');
+
+/** What a call hands on: the read answer, a save without a readable answer, or nothing after a failure. */
+export type Delivered<T> = { value: T } | typeof SAVED_UNREAD | undefined;
+
 /**
- * What one request came to: an answer with a success status, a failure (with the answer when one
- * came), or an abort, which is nobody's failure: the screen or the account that asked has gone.
+ * What one request came to: an answer (`whole` unless its body was cut short or stalled), no answer
+ * (`unreached`: the connection failed at once, as a refused port or a reset does; `unanswered`: it
+ * went out and nothing came back within the limit, so it may have reached the server),
+ * or an abort, which is nobody's failure: the screen or the account that asked has gone.
  */
-type Outcome = { ok: true; answer: Answer } | { ok: false; answer?: Answer } | { aborted: true };
+type Outcome = { answer: Answer; whole: boolean } | { lost: 'unreached' | 'unanswered' } | { aborted: true };
 
 const CHECK_SERVER = 'Check Server';
 /** Shown for a 400, 429 or 500 answer that carries no "msg". */
 const REQUEST_FAILED = 'request_failed';
 const FILE_UNREADABLE = 'file_unreadable';
+/** A save went out and no answer told how it ended. */
+const OUTCOME_UNKNOWN = 'save_outcome_unknown';
 
 const DASHES = '-'.repeat(67);
 const NOT_JSON = Symbol('not JSON');
@@ -33,25 +48,70 @@ function isJsonType(contentType: string | undefined): boolean {
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
-async function decode(response: Response): Promise<Answer> {
+function headersOf(response: Response): Record<string, string> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  // Malformed sequences become U+FFFD, TextDecoder's default.
-  const text = new TextDecoder().decode(await response.arrayBuffer());
-  let body: unknown = text;
-  if (isJsonType(headers['content-type'])) {
-    try {
-      body = JSON.parse(text);
-    } catch {
-      // A body that claims JSON but is not stays text, as any other body.
-    }
-  }
-  // A redirect the browser was told not to follow comes back opaque, as status 0.
-  const status = response.type === 'opaqueredirect' ? 302 : response.status;
-  return { status, headers, body };
+  return headers;
 }
+
+/** Bytes of an answer small enough to come within one wait even over a poor link. */
+const SMALL_BODY_BYTES = 64 * 1024;
+
+/**
+ * The body's bytes. A small body is read in one piece within the wait that its head started: it
+ * comes within one wait even over a poor link, and a body read as a stream is one the browser's
+ * developer tools (and the browser tests through them) cannot read back. A larger one, or one of
+ * unknown length, is read chunk by chunk, each chunk starting the wait again.
+ */
+async function readBody(response: Response, watch: IdleWatch): Promise<Uint8Array> {
+  const length = response.headers.get('content-length');
+  if (length !== null && Number(length) <= SMALL_BODY_BYTES) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    watch.arrived();
+    if (done) break;
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+function decode(headers: Record<string, string>, bytes: Uint8Array): unknown {
+  // Malformed sequences become U+FFFD, TextDecoder's default.
+  const text = new TextDecoder().decode(bytes);
+  if (!isJsonType(headers['content-type'])) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A body that claims JSON but is not stays text, as any other body.
+    return text;
+  }
+}
+
+/** The answer read whole by `read`, or undefined when it was cut short or `read` refuses it. */
+function readAnswer<T>(read: Read<T>, answer: Answer, whole = true): { value: T } | undefined {
+  if (!whole) return undefined;
+  try {
+    return { value: read(answer.body) };
+  } catch (e) {
+    if (!(e instanceof ReadError)) throw e;
+    devLog('unreadable answer ', e.message);
+    return undefined;
+  }
+}
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+const isRefusedToken = (status: number): boolean => status === 301 || status === 302 || status === 401;
 
 function asJson(body: unknown): unknown {
   if (typeof body !== 'string') return body;
@@ -73,30 +133,34 @@ function toast(text: string): void {
   reports().failure(text);
 }
 
+const identity: Read<unknown> = (body) => body;
+
 /**
- * The app's only way to the server: one request per instance, over the platform's fetch.
- * Resolves to the decoded answer for status 200 or 201 and to undefined otherwise, after telling
- * the user what went wrong (an aborted request tells nobody).
+ * The app's only way to the server: one request per instance, over the platform's fetch. Each
+ * call reads its answer with `read` and resolves to `{ value }`, or to undefined after telling the
+ * user what went wrong (an aborted request tells nobody). A request that receives nothing for a
+ * while fails like a lost connection. A save (`context.save`) counts every 2xx as saved, and says
+ * so when it cannot tell how it ended.
  */
 export class HttpHelper {
-  get(url: string, context: CallContext = {}): Promise<unknown> {
-    return this.send('get', url, {}, context);
+  get<T = unknown>(url: string, context: CallContext = {}, read: Read<T> = identity as Read<T>): Promise<Delivered<T>> {
+    return this.readWithCache(url, context, read);
   }
 
-  post(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
-    return this.send('post', url, body, context);
+  post<T = unknown>(url: string, body: BodyMap = {}, context: CallContext = {}, read: Read<T> = identity as Read<T>): Promise<Delivered<T>> {
+    return this.send('post', url, body, context, read);
   }
 
-  put(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
-    return this.send('put', url, body, context);
+  put<T = unknown>(url: string, body: BodyMap = {}, context: CallContext = {}, read: Read<T> = identity as Read<T>): Promise<Delivered<T>> {
+    return this.send('put', url, body, context, read);
   }
 
-  patch(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
-    return this.send('patch', url, body, context);
+  patch<T = unknown>(url: string, body: BodyMap = {}, context: CallContext = {}, read: Read<T> = identity as Read<T>): Promise<Delivered<T>> {
+    return this.send('patch', url, body, context, read);
   }
 
-  delete(url: string, body: BodyMap = {}, context: CallContext = {}): Promise<unknown> {
-    return this.send('delete', url, body, context);
+  delete<T = unknown>(url: string, body: BodyMap = {}, context: CallContext = {}, read: Read<T> = identity as Read<T>): Promise<Delivered<T>> {
+    return this.send('delete', url, body, context, read);
   }
 
   /** The failure reaction for an answer, or for no answer at all. */
@@ -108,7 +172,7 @@ export class HttpHelper {
     }
     devLog(`failed response ${answer.status}`);
     devLog('failed response ', answer.body);
-    if (answer.status === 301 || answer.status === 302 || answer.status === 401) {
+    if (isRefusedToken(answer.status)) {
       this.tokenExpired();
       return;
     }
@@ -140,8 +204,7 @@ export class HttpHelper {
     reports().tokenRefused();
   }
 
-  private async send(verb: Verb, url: string, body: BodyMap, context: CallContext): Promise<unknown> {
-    if (verb === 'get') return this.finish(verb, await this.getWithCache(url, context));
+  private async send<T>(verb: Verb, url: string, body: BodyMap, context: CallContext, read: Read<T>): Promise<Delivered<T>> {
     const overlay = reports();
     overlay.showOverlay();
     let outcome: Outcome;
@@ -160,43 +223,94 @@ export class HttpHelper {
     } finally {
       overlay.hideOverlay();
     }
-    return this.finish(verb, outcome);
+    return context.save ? this.saved(verb, outcome, read) : this.answered(verb, outcome, read);
   }
 
-  /** Always asks the server; a stored answer stands in only when the request fails, never for a refused token. */
-  private async getWithCache(url: string, { signal, served }: CallContext): Promise<Outcome> {
-    const owner = cacheOwner();
-    const outcome = await this.request('get', url, signal);
-    if ('aborted' in outcome) return outcome;
-    try {
-      const key = cacheKey('get', url);
-      if (outcome.ok) {
-        served?.({ fromCache: false, at: Date.now() });
-        await storeAnswer(key, outcome.answer, owner);
-      } else if (![301, 302, 401].includes(outcome.answer?.status ?? 0)) {
-        const cached = await cachedAnswer(key);
-        if (cached) {
-          served?.({ fromCache: true, at: cached.storedAt });
-          return { ok: true, answer: cached.answer };
-        }
-      }
-    } catch (e) {
-      devLog('response cache ', String(e));
-    }
-    return outcome;
-  }
-
-  private async finish(verb: Verb, outcome: Outcome): Promise<unknown> {
+  /** A save: every 2xx is saved, read or not; an answer that never came leaves the outcome open. */
+  private async saved<T>(verb: Verb, outcome: Outcome, read: Read<T>): Promise<Delivered<T>> {
     if ('aborted' in outcome) return undefined;
-    if (!outcome.ok) {
-      await this.showErrorMessage(outcome.answer);
+    if ('lost' in outcome) {
+      if (outcome.lost === 'unreached') {
+        await this.showErrorMessage(undefined);
+      } else {
+        devLog(`failed response ${OUTCOME_UNKNOWN}`);
+        toast(OUTCOME_UNKNOWN);
+      }
       return undefined;
     }
-    const { answer } = outcome;
-    devLog(`${verb === 'delete' ? 'body response' : 'response'} ${answer.status}`);
-    if (answer.status === 200 || answer.status === 201) return answer.body;
-    await this.showErrorMessage(answer);
+    const { answer, whole } = outcome;
+    logStatus(verb, answer);
+    if (!isSuccess(answer.status)) {
+      await this.showErrorMessage(answer);
+      return undefined;
+    }
+    return readAnswer(read, answer, whole) ?? SAVED_UNREAD;
+  }
+
+  /** A read by a verb other than GET: only a 200 or 201 that can be read counts. */
+  private async answered<T>(verb: Verb, outcome: Outcome, read: Read<T>): Promise<Delivered<T>> {
+    if ('aborted' in outcome) return undefined;
+    if ('lost' in outcome) {
+      await this.showErrorMessage(undefined);
+      return undefined;
+    }
+    const { answer, whole } = outcome;
+    logStatus(verb, answer);
+    if (answer.status !== 200 && answer.status !== 201) {
+      await this.showErrorMessage(answer);
+      return undefined;
+    }
+    const delivered = readAnswer(read, answer, whole);
+    // An answer cut short or garbled on its way tells as much as none.
+    if (!delivered) await this.showErrorMessage(undefined);
+    return delivered;
+  }
+
+  /**
+   * Always asks the server. Only an answer that was read is kept, after it has been handed on; when
+   * the request fails or its answer cannot be read, the kept copy stands in (never for a refused token).
+   */
+  private async readWithCache<T>(url: string, { signal, served }: CallContext, read: Read<T>): Promise<Delivered<T>> {
+    const owner = cacheOwner();
+    const outcome = await this.request('get', url, signal);
+    if ('aborted' in outcome) return undefined;
+    const key = cacheKey('get', url);
+    let failure: Answer | undefined;
+    if ('answer' in outcome) {
+      const { answer, whole } = outcome;
+      logStatus('get', answer);
+      if (isRefusedToken(answer.status)) {
+        await this.showErrorMessage(answer);
+        return undefined;
+      }
+      if (answer.status === 200 || answer.status === 201) {
+        const delivered = readAnswer(read, answer, whole);
+        if (delivered) {
+          served?.({ fromCache: false, at: Date.now() });
+          keepAnswer(key, answer, owner);
+          return delivered;
+        }
+      } else {
+        failure = answer;
+      }
+    }
+    const stored = await this.stored(key);
+    const delivered = stored && readAnswer(read, stored.answer);
+    if (stored && delivered) {
+      served?.({ fromCache: true, at: stored.storedAt });
+      return delivered;
+    }
+    await this.showErrorMessage(failure);
     return undefined;
+  }
+
+  private async stored(key: string): Promise<StoredAnswer | undefined> {
+    try {
+      return await cachedAnswer(key);
+    } catch (e) {
+      devLog('response cache ', String(e));
+      return undefined;
+    }
   }
 
   private request(
@@ -214,24 +328,61 @@ export class HttpHelper {
     const redirect: RequestRedirect = verb === 'get' ? 'follow' : 'manual';
     devLog(`request ${verb.toUpperCase()} ${url} `, { redirect });
     devLog('request headers ', headers);
+    const bodyBytes = typeof encoded?.body === 'string' ? encoded.body.length : (encoded?.body.byteLength ?? 0);
     return accountWork.run(async (linked) => {
-      let answer: Answer;
+      const watch = new IdleWatch(firstByteLimitMs(bodyBytes));
       try {
-        const response = await fetch(url, { method: verb.toUpperCase(), headers, body: encoded?.body, redirect, signal: linked });
-        answer = await decode(response);
-      } catch (e) {
-        if (isAbort(e, linked)) {
-          devLog('request aborted ', url);
-          return { aborted: true };
+        let response: Response;
+        try {
+          response = await fetch(url, {
+            method: verb.toUpperCase(),
+            headers,
+            body: encoded?.body,
+            redirect,
+            signal: AbortSignal.any([linked, watch.signal]),
+          });
+        } catch (e) {
+          if (watch.stalled) {
+            devLog('request stalled ', url);
+            return { lost: 'unanswered' };
+          }
+          if (isAbort(e, linked)) return aborted(url);
+          if (!(e instanceof TypeError)) throw e;
+          devLog('request error ', e.message);
+          return { lost: 'unreached' };
         }
-        if (!(e instanceof TypeError)) throw e;
-        devLog('request error ', e.message);
-        return { ok: false };
+        watch.arrived();
+        // A redirect the browser was told not to follow comes back opaque, as status 0.
+        const status = response.type === 'opaqueredirect' ? 302 : response.status;
+        const answerHeaders = headersOf(response);
+        let answer: Answer;
+        let whole = true;
+        try {
+          answer = { status, headers: answerHeaders, body: decode(answerHeaders, await readBody(response, watch)) };
+        } catch (e) {
+          if (linked.aborted) return aborted(url);
+          if (!watch.stalled && !(e instanceof TypeError)) throw e;
+          devLog(watch.stalled ? 'answer stalled ' : 'answer cut short ', url);
+          // No body at all: an error status tells only as much as a gateway's page would.
+          answer = { status, headers: answerHeaders, body: '' };
+          whole = false;
+        }
+        logAnswer(answer);
+        return { answer, whole };
+      } finally {
+        watch.stop();
       }
-      logAnswer(answer);
-      return answer.status >= 200 && answer.status < 300 ? { ok: true, answer } : { ok: false, answer };
     }, signal);
   }
+}
+
+function aborted(url: string): Outcome {
+  devLog('request aborted ', url);
+  return { aborted: true };
+}
+
+function logStatus(verb: Verb, answer: Answer): void {
+  devLog(`${verb === 'delete' ? 'body response' : 'response'} ${answer.status}`);
 }
 
 function logAnswer(answer: Answer): void {

@@ -1,5 +1,6 @@
 import { clear, createStore, del, entries, get, set } from 'idb-keyval';
 import { GlobalState } from '../../session/GlobalState';
+import { devLog } from './devLog';
 
 /** The persistent key-value store under the cache. */
 export interface CacheStore {
@@ -49,6 +50,8 @@ export function memoryCacheStore(map = new Map<string, unknown>()): CacheStore {
 let store: CacheStore | undefined;
 /** Expired entries are swept once per run, at the first store, so the cache does not grow for ever. */
 let pruned = false;
+/** The copies still to be written, one after another in the order the answers came. */
+let keeping: Promise<void> = Promise.resolve();
 
 /** Replaces the store (tests); without one, IndexedDB where the platform has it. */
 export function setCacheStore(next: CacheStore): void {
@@ -83,6 +86,19 @@ export async function storeAnswer(key: string, answer: CachedAnswer, owner = cac
   }
 }
 
+/**
+ * Keeps an answer that was read, after it has been handed on: the write waits for the task after
+ * this one, so the screen gets its answer first, and copies land in the order the answers came.
+ */
+export function keepAnswer(key: string, answer: CachedAnswer, owner: number | null): void {
+  const target = currentStore();
+  keeping = keeping
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+    // A store replaced meanwhile (tests) is not written to.
+    .then(() => (target === currentStore() ? storeAnswer(key, answer, owner) : undefined))
+    .catch((e: unknown) => devLog('response cache ', String(e)));
+}
+
 async function pruneExpired(now: number): Promise<void> {
   const target = currentStore();
   for (const [key, value] of await target.entries()) {
@@ -103,6 +119,7 @@ export interface StoredAnswer {
 
 /** The stored answer for a key, when it is at most 7 days old and belongs to the signed-in account. */
 export async function cachedAnswer(key: string, now = Date.now()): Promise<StoredAnswer | undefined> {
+  await keeping;
   const entry = await currentStore().get(key);
   if (!isEntry(entry) || entry.userId !== cacheOwner()) return undefined;
   if (now - entry.storedAt > CACHE_MAX_AGE_MS) return undefined;
@@ -111,5 +128,6 @@ export async function cachedAnswer(key: string, now = Date.now()): Promise<Store
 
 /** Forgets every stored answer (sign-out). */
 export async function clearResponseCache(): Promise<void> {
+  await keeping;
   await currentStore().clear();
 }

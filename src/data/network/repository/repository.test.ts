@@ -3,8 +3,9 @@ import { LocalFile } from '../../../platform/LocalFile';
 import { memoryCacheStore, setCacheStore } from '../http/responseCache';
 import { boundaryOf, filePart, multipartBody, textPart } from '../testing/multipartBody';
 import { holderServer } from '../testing/holderServer';
-import { operations } from './operations';
-import { repositoryFor, type Repository } from './repository';
+import { nextPage } from '../../model/Paging';
+import { operations, pageOf } from './operations';
+import { repositoryFor, SAVED_UNREAD, type Repository } from './repository';
 
 type Kind = 'record' | 'list' | 'yes/no' | 'raw';
 
@@ -18,6 +19,8 @@ interface Case {
   kind: Kind;
   answer: unknown;
   result: unknown;
+  /** A save: a 2xx whose answer cannot be read was saved all the same. */
+  save?: true;
 }
 
 const file = (path: string) => LocalFile.fromFile(new File(['BYTES'], 'x'), path);
@@ -28,7 +31,7 @@ const cases: Case[] = [
   { op: 'registration', call: (r) => r.registration({ name: 'A B', email: 'a@b.c', password: 'p', type: 'landlord' }), verb: 'POST', url: '/api/register', body: 'name=A+B&email=a%40b.c&password=p&type=landlord', kind: 'record', answer: { name: 'A B' }, result: { name: 'A B' } },
   { op: 'forgetPass', call: (r) => r.forgetPass({ email: 'a@b.c' }), verb: 'POST', url: '/api/email/forgot-password', body: 'email=a%40b.c', kind: 'raw', answer: { status: 200 }, result: { status: 200 } },
   { op: 'resetPass', call: (r) => r.resetPass({ otp: '1234', email: 'a@b.c', password: 'n' }), verb: 'POST', url: '/api/email/reset-password', body: 'otp=1234&email=a%40b.c&password=n', kind: 'raw', answer: { status: 200 }, result: { status: 200 } },
-  { op: 'updateProfile', call: (r) => r.updateProfile({ name: 'N', phone: '' }), verb: 'POST', url: '/api/profile-update', body: 'name=N&phone=', kind: 'record', answer: { name: 'N' }, result: { name: 'N' } },
+  { op: 'updateProfile', call: (r) => r.updateProfile({ name: 'N', phone: '' }), verb: 'POST', url: '/api/profile-update', body: 'name=N&phone=', kind: 'record', answer: { name: 'N' }, result: { name: 'N' }, save: true },
   { op: 'getDashboardData', call: (r) => r.getDashboardData(), verb: 'GET', url: '/api/dashboard', kind: 'record', answer: { total_properties: 2 }, result: { totalProperties: 2 } },
   { op: 'getPropertyData', call: (r) => r.getPropertyData(), verb: 'GET', url: '/api/property/list', kind: 'record', answer: envelope, result: envelope },
   { op: 'searchPropertyData', call: (r) => r.searchPropertyData('Green & #1 villa'), verb: 'GET', url: '/api/property/list?search=Green%20%26%20%231%20villa', kind: 'record', answer: envelope, result: envelope },
@@ -37,7 +40,7 @@ const cases: Case[] = [
     op: 'createProperty',
     call: (r) => r.createProperty({ name: 'Villa', type: null, default_image: file('/pics/cam/v.png'), country_id: 1 }),
     verb: 'POST', url: '/api/property/store', body: [textPart('name', 'Villa'), textPart('country_id', '1'), filePart('default_image', 'v.png', 'BYTES')],
-    kind: 'raw', answer: { result: true, message: 'Saved' }, result: { result: true, message: 'Saved' },
+    kind: 'raw', answer: { result: true, message: 'Saved' }, result: { result: true, message: 'Saved' }, save: true,
   },
   { op: 'getCountryData', call: (r) => r.getCountryData(), verb: 'GET', url: '/api/countries', kind: 'record', answer: { data: [{ id: 1, name: 'Bangladesh' }] }, result: { data: [{ id: 1, name: 'Bangladesh' }] } },
   { op: 'getDivisionsData', call: (r) => r.getDivisionsData({ country_id: 1 }), verb: 'POST', url: '/api/divisions', body: 'country_id=1', kind: 'record', answer: envelope, result: envelope },
@@ -83,7 +86,7 @@ const cases: Case[] = [
 
 /** What each pattern yields when the call fails, and when the answer has the wrong shape ([1]). */
 const onFailure: Record<Kind, unknown> = { record: undefined, list: undefined, raw: undefined, 'yes/no': false };
-const onWrongShape: Record<Kind, unknown> = { record: undefined, list: undefined, raw: [1], 'yes/no': true };
+const onWrongShape: Record<Kind, unknown> = { record: undefined, list: undefined, raw: undefined, 'yes/no': true };
 
 const { server, toasts } = holderServer();
 
@@ -94,7 +97,7 @@ describe('the repository', () => {
     expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
   });
 
-  it.each(cases)('$op: $verb $url', async ({ call, verb, url, body, kind, answer, result }) => {
+  it.each(cases)('$op: $verb $url', async ({ call, verb, url, body, kind, answer, result, save }) => {
     server().handle(() => ({ status: kind === 'record' && verb === 'POST' ? 201 : 200, body: answer }));
     const repository = repositoryFor();
     if (kind === 'list' || kind === 'yes/no') expect(await call(repository)).toEqual(result);
@@ -120,7 +123,7 @@ describe('the repository', () => {
     expect(toasts).toEqual(['down']);
 
     server().handle(() => ({ body: [1] }));
-    await expect(call(repositoryFor())).resolves.toEqual(onWrongShape[kind]);
+    await expect(call(repositoryFor())).resolves.toEqual(save ? SAVED_UNREAD : onWrongShape[kind]);
   });
 
   it('sends a search text with spaces, "&" and "#" as one query value', async () => {
@@ -146,9 +149,30 @@ describe('the repository', () => {
     expect(server().received).toHaveLength(1);
   });
 
+  it('resolves a refused "next" to the page numbers on the list\'s own path, and a relative one against the API', async () => {
+    const items = (links: unknown, pagination?: unknown) => ({ data: { items: { list: [], links, pagination }, statistics: {} } });
+    const port = new URL(server().url).port;
+    server().handle(() => ({ body: items({ next: `http://10.0.0.9:${port}/api/transaction?page=2` }, { current_page: 1, total_pages: 3 }) }));
+    const refused = await repositoryFor().getTransactionListData();
+    expect(refused?.data?.items?.links).toEqual({});
+    const next = nextPage(refused?.data?.items);
+    expect(next).toBe(2);
+    await repositoryFor().getTransactionListPage(next as number);
+    expect(server().received.at(-1)?.url).toBe('/api/transaction?page=2');
+
+    server().handle(() => ({ body: items({ next: '/api/tenant?search=a&page=2' }) }));
+    const relative = await repositoryFor().searchTenantData('a');
+    expect(relative?.data.items.links).toEqual({ next: `${server().url}/api/tenant?search=a&page=2` });
+
+    // Without page numbers a refused "next" ends the list rather than asking again for ever.
+    server().handle(() => ({ body: items({ next: 'https://elsewhere.example/api/documents?page=2' }) }));
+    expect(nextPage((await repositoryFor().getDocumentList())?.data?.items)).toBeUndefined();
+  });
+
   it('reads an empty pick list as an empty list, and one without "data" as no list', async () => {
     server().handle(() => ({ body: { data: { properties: [] } } }));
     expect(await repositoryFor().getTenantPropertiesData()).toEqual([]);
+    setCacheStore(memoryCacheStore());
     server().handle(() => ({ body: { message: 'none' } }));
     expect(await repositoryFor().getTenantPropertiesData()).toBeUndefined();
   });
@@ -168,5 +192,28 @@ describe('the repository', () => {
     server().handle(() => ({ drop: true }));
     expect(await repositoryFor().getDashboardData()).toBeUndefined();
     expect(toasts).toEqual(['Check Server']);
+  });
+});
+
+describe('pageOf', () => {
+  const api = 'https://h.example/api';
+  const list = `${api}/transaction`;
+  it.each([
+    ['an address on the list\'s own path', `${list}?page=2&per_page=15`, `${list}?page=2&per_page=15`],
+    ['a path from the root', '/api/transaction?page=2', `${list}?page=2`],
+    ['a path under the API', 'transaction?page=2', `${list}?page=2`],
+    ['another host', 'https://other.example/api/transaction?page=2', undefined],
+    ['another host without a scheme', '//other.example/api/transaction?page=2', undefined],
+    ['another scheme', 'http://h.example/api/transaction?page=2', undefined],
+    ['another list', '/api/tenant?page=2', undefined],
+    ['a bare query', '?page=2', undefined],
+    ['a script', 'javascript:alert(1)', undefined],
+    ['a page number', 3, `${list}?page=3`],
+  ] as [string, string | number, string | undefined][])('%s', (_name, next, expected) => {
+    expect(pageOf(list, next, '', api)).toBe(expected);
+  });
+
+  it('keeps the search text with a page number', () => {
+    expect(pageOf(list, 2, 'a & b', api)).toBe(`${list}?search=a%20%26%20b&page=2`);
   });
 });

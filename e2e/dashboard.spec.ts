@@ -38,7 +38,7 @@ test.describe('dashboard', () => {
     const properties = page.getByRole('region', { name: 'Properties' }).getByRole('listitem');
     await expect(properties).toHaveCount(answer.properties.length);
     const first = answer.properties[0];
-    await expect(properties.first()).toHaveText(`${first.name}${first.total_rent} Tenanted${first.total_occupied} Vacant`);
+    await expect(properties.first()).toHaveText(`${first.name}${first.total_rent} For rent${first.total_occupied} Occupied`);
 
     // The dashboard's rows are titled with the tenant, the property beside the property picture.
     const transactions = page.getByRole('region', { name: 'Transaction history' }).getByRole('listitem');

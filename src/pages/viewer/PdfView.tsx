@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PdfFile } from '../../platform/pdfDocument';
+import { formatCount } from '../../utils/figures';
 import { localeController } from '../../utils/translations';
 import { useTranslate } from '../../utils/useTranslate';
 import styles from './FileViewerScreen.module.css';
@@ -68,11 +69,11 @@ function PageCanvas({ pdf, page, zoom, label }: { pdf: PdfFile; page: number; zo
   );
 }
 
-/** "Page 2 of 5", with the digits of the current language. */
+/** "Page 2 of 5". */
 function usePageOf(): (page: number, pages: number) => string {
   const t = useTranslate();
-  const number = new Intl.NumberFormat(localeController.locale);
-  return (page, pages) => t('Viewer_page_of').replace('{page}', number.format(page)).replace('{pages}', number.format(pages));
+  const { locale } = localeController;
+  return (page, pages) => t('Viewer_page_of').replace('{page}', formatCount(page, locale)).replace('{pages}', formatCount(pages, locale));
 }
 
 function PageButtons({ page, pages, onPage }: { page: number; pages: number; onPage: (page: number) => void }) {

@@ -37,8 +37,8 @@ it('fills the counts and both panels: property rows by "total_rent"/"total_occup
   expect(screen.getByText('Nasrin').closest('p')).toHaveTextContent(/^Hi\s*Nasrin$/);
   expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
   expect(screen.getByText('Vacant', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Vacant1');
-  expect(screen.getByText('Occupied').parentElement).toHaveTextContent('Occupied2');
-  expect(within(section('Properties')).getByRole('button', { name: /Lake View/ })).toHaveTextContent('7 Tenanted6 Vacant');
+  expect(screen.getByText('Occupied', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Occupied2');
+  expect(within(section('Properties')).getByRole('button', { name: /Lake View/ })).toHaveTextContent('7 units_for_rent6 Occupied');
   const row = within(section('Transaction_History')).getByRole('button', { name: /Rahim/ });
   expect(row).toHaveTextContent(/^RahimNo_attachmentLake View15,000/);
 });

@@ -1,7 +1,10 @@
+import { reports } from '../../utils/appReports';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { repositoryFor, type RepositoryFor } from '../network/repository/repository';
+
+export const PROFILE_NOT_KEPT = 'profile_not_kept';
 
 /**
  * Both profile edits (basic information and password) go through one server operation whose
@@ -22,7 +25,14 @@ export class UpdateProfileProvider extends ServerStateHolder {
     // Signed out while the answer was on its way: it must not sign the old account back in.
     if (!user || this.disposed) return false;
     if (import.meta.env.DEV) console.debug('Profile data updated');
-    void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
+    // The server has the new details; only this device's copy is missing, and the owner is told so.
+    void this.registry
+      .get(LocalAutProvider)
+      .updateUser(user)
+      .catch((e: unknown) => {
+        LocalAutProvider.reportWriteFailure(e);
+        reports().failure(PROFILE_NOT_KEPT);
+      });
     return true;
   }
 }

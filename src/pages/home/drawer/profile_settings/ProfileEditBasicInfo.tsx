@@ -11,7 +11,7 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
 import { useThisRoute } from '../../../../utils/RouteContext';
 
-/** Basic information: starts from the stored record; everything shown is sent, empty or not. */
+/** Basic information: starts from the stored record (the server's last answer); everything shown is sent, empty or not. */
 export function ProfileEditBasicInfo() {
   const t = useTranslate();
   const provider = useAppProviderOnce(UpdateProfileProvider);
@@ -21,8 +21,8 @@ export function ProfileEditBasicInfo() {
     return {
       name: new TextController(user?.name ?? ''),
       email: new TextController(user?.email ?? ''),
-      phone: new TextController(),
-      dateOfBirth: new TextController(),
+      phone: new TextController(user?.phone ?? ''),
+      dateOfBirth: new TextController(user?.dateOfBirth ?? ''),
       nid: new TextController(user?.nid ?? ''),
       passport: new TextController(user?.passport ?? ''),
     };

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '../utils/scaling';
 import { isRightToLeft, localeController } from '../utils/translations';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './ServerText.module.css';
+import { useMiddleCut } from './useMiddleCut';
 
 export interface ServerTextProps {
   /** A value from the server, drawn as received: never looked up. */
@@ -34,11 +35,6 @@ export interface ServerTextProps {
   align?: 'start' | 'end' | 'center';
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3';
 }
-
-/** Characters of the value's end kept by a middle cut. */
-const TAIL = 14;
-/** Above this length a value of several lines is cut in the middle; below it, it may fit. */
-const SPLIT_LINES_FROM = 64;
 
 function emailParts(text: string): ReactNode[] {
   return text.split(/(?<=[@.])/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
@@ -76,6 +72,9 @@ export function ServerText({
     textAlign: side,
   };
   const classes = [styles.text];
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const middle = cut === 'middle' && maxLines > 0;
+  const cutAt = useMiddleCut(box, text, Number.isFinite(maxLines) ? maxLines : 1, middle);
   if (email) classes.push(styles.email);
   if (maxLines === 0) {
     if (nowrap) classes.push(styles.nowrap);
@@ -86,16 +85,15 @@ export function ServerText({
     );
   }
   const Tag = as;
-  const split = maxLines === 1 ? text.length > TAIL * 2 : text.length > SPLIT_LINES_FROM;
-  if (cut === 'middle' && split) {
-    const head = text.slice(0, -TAIL);
-    const end = text.slice(-TAIL).replace(/\s/g, ' ');
+  if (middle && cutAt !== undefined) {
+    const head = text.slice(0, cutAt);
+    const end = text.slice(cutAt).replace(/\s/g, ' ');
     // On a line of its own the end needs no space before it.
     const tail = maxLines === 1 ? end : end.trimStart();
     classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
     if (maxLines === 1) style.justifyContent = side;
     return (
-      <Tag dir="auto" className={classes.join(' ')} style={style}>
+      <Tag ref={setBox} dir="auto" className={classes.join(' ')} style={style}>
         <span className={styles.head}>{head}</span>
         <span className={styles.tail}>{tail}</span>
       </Tag>
@@ -108,7 +106,7 @@ export function ServerText({
     style.WebkitLineClamp = maxLines;
   }
   return (
-    <Tag dir="auto" className={classes.join(' ')} style={style}>
+    <Tag ref={setBox} dir="auto" className={classes.join(' ')} style={style}>
       {email ? emailParts(text) : text}
     </Tag>
   );

@@ -41,9 +41,9 @@ function emailParts(text: string): ReactNode[] {
 }
 
 /**
- * The one way a server value is drawn: isolated in its own direction (`dir="auto"`), so an
- * English name keeps its order in Arabic, a negative balance its sign and a sentence its full
- * stop, and a cut value gets its ellipsis at its own reading end.
+ * The one way a server value is drawn: isolated in its own direction (`dir="auto"`; "ltr" for
+ * digits and signs alone), so an English name keeps its order in Arabic, a negative balance its
+ * sign and a sentence its full stop, and a cut value gets its ellipsis at its own reading end.
  */
 export function ServerText({
   value,
@@ -64,6 +64,9 @@ export function ServerText({
   // The value's own direction turns "start" round, so the side is given as left or right.
   const side = align === 'center' ? 'center' : (align === 'end') !== isRightToLeft(locale) ? 'right' : 'left';
   const text = value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
+  // A value of digits and signs alone (a date, a time, a size) has no direction of its own to
+  // find: it reads left to right in every language the app speaks, whatever its line's direction.
+  const dir = /\p{L}/u.test(text) ? 'auto' : 'ltr';
   const style: CSSProperties = {
     fontSize: fontSize === undefined ? undefined : sp(fontSize),
     fontWeight,
@@ -79,7 +82,7 @@ export function ServerText({
   if (maxLines === 0) {
     if (nowrap) classes.push(styles.nowrap);
     return (
-      <bdi dir="auto" className={classes.join(' ')} style={style}>
+      <bdi dir={dir} className={classes.join(' ')} style={style}>
         {email ? emailParts(text) : text}
       </bdi>
     );
@@ -93,7 +96,7 @@ export function ServerText({
     classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
     if (maxLines === 1) style.justifyContent = side;
     return (
-      <Tag ref={setBox} dir="auto" className={classes.join(' ')} style={style}>
+      <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
         <span className={styles.head}>{head}</span>
         <span className={styles.tail}>{tail}</span>
       </Tag>
@@ -106,7 +109,7 @@ export function ServerText({
     style.WebkitLineClamp = maxLines;
   }
   return (
-    <Tag ref={setBox} dir="auto" className={classes.join(' ')} style={style}>
+    <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
       {email ? emailParts(text) : text}
     </Tag>
   );

@@ -5,12 +5,13 @@ import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
-import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
+import { DocumentProvider, type DownloadOutcome, type RunningDownload } from '../../../../data/provider/DocumentProvider';
 import { asset } from '../../../../utils/asset';
 import { fileKind } from '../../../../utils/fileKind';
 import { filterByName } from '../../../../utils/filterByName';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { useThisRoute } from '../../../../utils/RouteContext';
 import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
@@ -47,6 +48,12 @@ function DownloadButton({ document, busy, onPress }: { document: ListElement; bu
   );
 }
 
+const DOWNLOAD_TOASTS: Partial<Record<DownloadOutcome, string>> = {
+  downloaded: 'Download Complete',
+  empty: 'document_empty',
+  failed: 'document_not_downloaded',
+};
+
 /** The server's documents; each opening reads the list and the kept downloads afresh. */
 export function DocumentListScreen() {
   const t = useTranslate();
@@ -60,8 +67,13 @@ export function DocumentListScreen() {
 
   const running = (document: ListElement): RunningDownload | undefined =>
     provider.download?.file === document.file ? provider.download : undefined;
+  const thisRoute = useThisRoute();
   const press = async (document: ListElement): Promise<void> => {
-    if ((await provider.downloadPdf(document)) === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
+    const outcome = await provider.downloadPdf(document);
+    // A screen closed meanwhile aborted its download: nobody is there to be told.
+    if (!thisRoute.isOnTop()) return;
+    const said = DOWNLOAD_TOASTS[outcome];
+    if (said) LoadingDialog.showPlainToast(said);
   };
 
   return (

@@ -72,7 +72,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                   <li key={tr.id ?? `row-${i}`}>
                     <TransactionHistoryListContainer
                       background={ROW_BACKGROUND}
-                      title={tr.tenant?.name}
+                      title={tr.tenant?.name ?? tr.property}
                       propertyLine={tr.property}
                       date={tr.appDate}
                       amount={tr.amount}

@@ -4,16 +4,16 @@ import { openServerFile } from '../../../../platform/openServerFile';
 import { fileExtension, fileKind } from '../../../../utils/fileKind';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { attachmentName } from './attachmentName';
+import { attachmentName, readableAttachmentName } from './attachmentName';
 import styles from './TransactionDetailsBody.module.css';
 
 const KIND_KEYS = { pdf: 'attachment_kind_pdf', picture: 'attachment_kind_picture', file: 'attachment_kind_file' } as const;
 
 /**
  * A transaction's attachment: its kind (the server's stored name says nothing to the owner) and
- * a tap that opens it as documents open.
+ * a tap that opens it as documents open, named by `names` (the transaction's own values).
  */
-export function TransactionAttachment({ url }: { url: string | undefined }) {
+export function TransactionAttachment({ url, names = [] }: { url: string | undefined; names?: readonly (string | undefined)[] }) {
   const t = useTranslate();
   const [opening, setOpening] = useState(false);
   const name = attachmentName(url);
@@ -23,7 +23,7 @@ export function TransactionAttachment({ url }: { url: string | undefined }) {
   const open = async () => {
     if (opening) return;
     setOpening(true);
-    const opened = await openServerFile(url, name);
+    const opened = await openServerFile(url, readableAttachmentName(name, names));
     setOpening(false);
     if (!opened) LoadingDialog.showToastNotification('attachment_not_opened');
   };

@@ -26,7 +26,7 @@ export function readableAttachmentName(stored: string, values: readonly (string 
   const said = values.map((v) => v?.trim()).filter((v): v is string => !!v);
   if (said.length === 0) return stored;
   // A name goes into a file system: no path separators or control characters.
-  const name = said.join(', ').replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').replace(/\s+/g, ' ');
+  const name = said.join(', ').replace(/[\\/:*?"<>|\p{Cc}]+/gu, ' ').replace(/\s+/g, ' ');
   const ext = fileExtension(stored);
   return ext ? `${name}.${ext}` : name;
 }

@@ -113,3 +113,15 @@ test.describe('dashboard', () => {
     });
   }
 });
+
+test('every figure of the Bangla dashboard, its charts read out too, has Latin digits with the Bangla grouping', async ({ page }) => {
+  await setLocale(page, 'bn-BN');
+  await signIn(page);
+  const main = page.locator('main').filter({ visible: true });
+  await expect(main.locator('figure').first()).toBeVisible();
+  await expect(main.locator('figure[aria-busy="true"]')).toHaveCount(0);
+  const text = await main.evaluate((el) => el.textContent ?? '');
+  expect(text.match(/[\u09e6-\u09ef]+/g) ?? []).toEqual([]);
+  // Lakhs: two digits between the commas above a thousand.
+  expect(text).toMatch(/\d{1,2},\d\d,\d{3}/);
+});

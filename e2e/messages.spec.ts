@@ -31,7 +31,8 @@ test('an empty form gets one toast naming every missing field, and it goes with 
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('a good sign-in clears the toast of the refused one', async ({ page }) => {
+/** The sign-in form, sent with a wrong password: the server's refusal is the toast. */
+async function refusedSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await pastSplash(page);
   await page.getByRole('button', { name: t('login_as_landLord') }).click();
@@ -39,6 +40,10 @@ test('a good sign-in clears the toast of the refused one', async ({ page }) => {
   await field(page, t('PASSWORD')).fill('not-the-password');
   await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
   await expect(toast(page)).toHaveText('These credentials do not match our records.');
+}
+
+test('a good sign-in clears the toast of the refused one', async ({ page }) => {
+  await refusedSignIn(page);
 
   await field(page, t('PASSWORD')).fill(OWNER.password);
   await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
@@ -70,13 +75,7 @@ test.describe("a newer action's message replaces the older one's at once", () =>
   });
 
   test("after a network cut the server's earlier refusal gives way to the cut's message", async ({ page }) => {
-    await page.goto('/');
-    await pastSplash(page);
-    await page.getByRole('button', { name: t('login_as_landLord') }).click();
-    await field(page, t('EMAIL')).fill(OWNER.email);
-    await field(page, t('PASSWORD')).fill('not-the-password');
-    await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();
-    await expect(toast(page)).toHaveText('These credentials do not match our records.');
+    await refusedSignIn(page);
 
     await page.route('**/api/login', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: t('Sign_In'), exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { isApi, signIn, texts } from './support/app';
+import { failWritesOnDemand, fullDisk } from './support/storage';
 import { expect, test } from './support/fixtures';
 
 const t = texts('en-US');
@@ -40,17 +41,10 @@ test('an untouched Save sends back the phone and date of birth the server sent',
 });
 
 test("a profile answer this device cannot keep is reported, as a sign-in's is", async ({ page }) => {
-  // The file plugin keeps files in IndexedDB: while the flag is set, every write there fails as a full disk would.
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
-      if (sessionStorage.getItem('e2e-full-disk') && this.name === 'FileStorage') throw new DOMException('The disk is full.', 'QuotaExceededError');
-      return put.apply(this, args);
-    };
-  });
+  await failWritesOnDemand(page);
   await signIn(page);
   await openEditor(page);
-  await page.evaluate(() => sessionStorage.setItem('e2e-full-disk', '1'));
+  await fullDisk(page, true);
   await save(page).click();
   await expect(page.getByRole('status').filter({ hasText: t('profile_not_kept') })).toBeVisible();
 });

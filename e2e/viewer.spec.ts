@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/media/encodePng';
 import { checkA11y } from './support/a11y';
-import { setLocale, signIn, texts } from './support/app';
+import { setLocale, signIn, texts, type Locale } from './support/app';
 import { download, downloadButton, openDocuments, rows, uploadDocument } from './support/documents';
 import { expect, pastSplash, test } from './support/fixtures';
 import { onePagePdf, passwordPdf, scriptedPdf } from './support/pdfs';
@@ -166,19 +166,25 @@ test('a kept document opens offline once a document was opened online', async ({
   await context.setOffline(false);
 });
 
+/** Signs in in this language and opens the document in the viewer: a download, then a second tap. */
+async function openInLanguage(page: Page, locale: Locale, name: string): Promise<void> {
+  const tr = texts(locale);
+  await setLocale(page, locale);
+  await signIn(page);
+  await page.getByRole('button', { name: tr('open_menu') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: tr('Document') }).click();
+  const row = rows(page).filter({ hasText: name });
+  await row.getByRole('button').click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await row.getByRole('button').click();
+}
+
 for (const locale of ['en-US', 'ar-AR'] as const) {
   test(`the viewer passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
     const tr = texts(locale);
     await uploadDocument(page.request, 'عقد الإيجار Lease.pdf', scriptedPdf(2));
-    await setLocale(page, locale);
-    await signIn(page);
-    await page.getByRole('button', { name: tr('open_menu') }).click();
-    await page.getByRole('navigation').getByRole('button', { name: tr('Document') }).click();
-    const row = rows(page).filter({ hasText: 'عقد الإيجار Lease.pdf' });
-    await row.getByRole('button').click();
-    await expect(page.getByRole('status')).toBeVisible();
-    await row.getByRole('button').click();
+    await openInLanguage(page, locale, 'عقد الإيجار Lease.pdf');
     await expect(title(page)).toHaveText('عقد الإيجار Lease.pdf');
     await expect(page.getByRole('img', { name: tr('Viewer_page_of').replace('{page}', '1').replace('{pages}', '2') })).toBeVisible();
     await expect(page.getByRole('status')).toBeHidden({ timeout: 8000 });
@@ -238,14 +244,7 @@ test.describe('files the viewer cannot simply draw', () => {
   test('the Bangla page counter has Latin digits, as every figure of the app', async ({ page }) => {
     const tr = texts('bn-BN');
     await uploadDocument(page.request, 'Three pages.pdf', scriptedPdf(3));
-    await setLocale(page, 'bn-BN');
-    await signIn(page);
-    await page.getByRole('button', { name: tr('open_menu') }).click();
-    await page.getByRole('navigation').getByRole('button', { name: tr('Document') }).click();
-    const row = rows(page).filter({ hasText: 'Three pages.pdf' });
-    await row.getByRole('button').click();
-    await expect(page.getByRole('status')).toBeVisible();
-    await row.getByRole('button').click();
+    await openInLanguage(page, 'bn-BN', 'Three pages.pdf');
     await button(page, tr('Viewer_next_page')).click();
     const counter = page.getByText(tr('Viewer_page_of').replace('{page}', '2').replace('{pages}', '3'), { exact: true });
     await expect(counter).toBeVisible();

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { assemblePdf } from '../../server/media/makePdf';
 /**
  * A PDF of `pages` pages, each a filled square, whose open action and first page's open action
  * run script (`app.alert`) in a reader that runs scripts. Every cross-reference offset is right,
@@ -19,38 +20,14 @@ export function scriptedPdf(pages: number, alert = 'the PDF ran a script'): Buff
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${6 + 2 * i} 0 R${actions} >>`);
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
   }
-  let out = '%PDF-1.7\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+  return assemblePdf(objects, '', '1.7');
 }
 
-/** Numbered objects into a file with a right cross-reference table; `trailer` adds to the trailer. */
-function assemble(objects: string[], trailer = ''): Buffer {
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R${trailer} >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 /** One page of the size given in points, filled with red from edge to edge. */
 export function onePagePdf(width: number, height: number): Buffer {
   const content = `0.8 0.1 0.1 rg 0 0 ${width} ${height} re f`;
-  return assemble([
+  return assemblePdf([
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents 4 0 R >>`,
@@ -93,7 +70,7 @@ export function passwordPdf(password: string): Buffer {
   const user = rc4(key, PAD);
   const objectKey = (n: number) => md5(key, Buffer.from([n & 255, (n >> 8) & 255, (n >> 16) & 255, 0, 0])).subarray(0, 10);
   const content = rc4(objectKey(4), Buffer.from('0.8 0.1 0.1 rg 100 300 400 400 re f', 'latin1')).toString('latin1');
-  return assemble(
+  return assemblePdf(
     [
       '<< /Type /Catalog /Pages 2 0 R >>',
       '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -5,27 +5,25 @@ import type { AppLocale } from './translations';
  * receipts) with the interface language's grouping, month names and order. The formats come from
  * here alone, so no screen falls back to a language's own digits.
  */
-const numberFormats = new Map<string, Intl.NumberFormat>();
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const formats = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
-export function numberFormat(locale: AppLocale, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let format = numberFormats.get(key);
+/** One format per kind, language and options, made on first use. */
+function cached<F extends Intl.NumberFormat | Intl.DateTimeFormat>(kind: string, locale: AppLocale, options: object, make: () => F): F {
+  const key = `${kind}|${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key) as F | undefined;
   if (!format) {
-    format = new Intl.NumberFormat(locale, { ...options, numberingSystem: 'latn' });
-    numberFormats.set(key, format);
+    format = make();
+    formats.set(key, format);
   }
   return format;
 }
 
+export function numberFormat(locale: AppLocale, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
+  return cached('number', locale, options, () => new Intl.NumberFormat(locale, { ...options, numberingSystem: 'latn' }));
+}
+
 export function dateFormat(locale: AppLocale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let format = dateFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' });
-    dateFormats.set(key, format);
-  }
-  return format;
+  return cached('date', locale, options, () => new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' }));
 }
 
 /** A count inside a sentence ("Page 2 of 5", "120 rows read"). */

@@ -11,6 +11,11 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
 import { useThisRoute } from '../../../../utils/RouteContext';
 
+/** A stored timestamp ("1990-01-31T00:00:00.000000Z") as the day the field holds; any other text as it is. */
+function dayOf(date: string | undefined): string {
+  return date?.match(/^(\d{4}-\d\d-\d\d)T/)?.[1] ?? date ?? '';
+}
+
 /** Basic information: starts from the stored record (the server's last answer); everything shown is sent, empty or not. */
 export function ProfileEditBasicInfo() {
   const t = useTranslate();
@@ -22,7 +27,7 @@ export function ProfileEditBasicInfo() {
       name: new TextController(user?.name ?? ''),
       email: new TextController(user?.email ?? ''),
       phone: new TextController(user?.phone ?? ''),
-      dateOfBirth: new TextController(user?.dateOfBirth ?? ''),
+      dateOfBirth: new TextController(dayOf(user?.dateOfBirth)),
       nid: new TextController(user?.nid ?? ''),
       passport: new TextController(user?.passport ?? ''),
     };

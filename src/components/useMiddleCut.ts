@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { middleCutAt } from '../utils/middleCut';
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -16,18 +16,35 @@ function widthIn(el: HTMLElement): ((text: string) => number) | undefined {
 }
 
 /**
+ * Whether the value as drawn now overflows: whole, the element itself; cut, its beginning (which
+ * is whole again once the line holds all of it). The page's own layout decides, so a value in a
+ * box as wide as its text never flips between its two forms over a rounded pixel.
+ */
+function overflows(el: HTMLElement, cut: boolean): boolean {
+  const box = cut ? el.firstElementChild : el;
+  if (!(box instanceof HTMLElement)) return false;
+  return box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight + 1;
+}
+
+/**
  * Where a middle cut's kept end begins, from the element's measured width; until it has been
  * measured (and where nothing can be), from a count of characters.
  */
 export function useMiddleCut(el: HTMLElement | null, text: string, lines: number, enabled: boolean): number | undefined {
   const [measured, setMeasured] = useState<{ text: string; lines: number; at: number | undefined }>();
+  const at = !enabled ? undefined : measured?.text === text && measured.lines === lines ? measured.at : middleCutAt(text, undefined, lines);
+  // Before the measuring below, which asks how the value is drawn now.
+  const shownCut = useRef(false);
+  useLayoutEffect(() => {
+    shownCut.current = at !== undefined;
+  });
   useLayoutEffect(() => {
     if (!enabled || !el) return;
     const measure = () => {
       const line = el.clientWidth;
       const widthOf = line > 0 ? widthIn(el) : undefined;
       if (!widthOf) return;
-      const at = middleCutAt(text, { widthOf, line, lines });
+      const at = middleCutAt(text, { widthOf, line, lines, overflows: overflows(el, shownCut.current) });
       setMeasured((was) => (was?.text === text && was.lines === lines && was.at === at ? was : { text, lines, at }));
     };
     measure();
@@ -37,6 +54,5 @@ export function useMiddleCut(el: HTMLElement | null, text: string, lines: number
     observer.observe(el);
     return () => observer.disconnect();
   }, [el, text, lines, enabled]);
-  if (!enabled) return undefined;
-  return measured?.text === text && measured.lines === lines ? measured.at : middleCutAt(text, undefined, lines);
+  return at;
 }

@@ -23,6 +23,12 @@ describe('middleCutAt', () => {
     expect(cut('Rental agreement - Shakib Hasan.pdf', 22, 2)).toBeUndefined();
   });
 
+  it("takes the page's word on overflow over the widths, which may round otherwise", () => {
+    const measure = { widthOf: perGrapheme, line: 14, lines: 1 };
+    expect(middleCutAt('Routed row 538', { ...measure, line: 13, overflows: false })).toBeUndefined();
+    expect(middleCutAt('Routed row 538!', { ...measure, overflows: true })).toBe(7);
+  });
+
   it.each([
     ['an emoji of several code points', `${'Family photos '.repeat(3)}👨‍👩‍👧‍👦 2026.jpg`, '👨‍👩‍👧‍👦'],
     ['a flag', `${'Receipts of the month '.repeat(2)}🇧🇩.pdf`, '🇧🇩'],

@@ -22,6 +22,8 @@ export interface LineMeasure {
   /** The width of one line. */
   line: number;
   lines: number;
+  /** Whether the value as drawn overflows its lines, where the page can tell; else told by widths. */
+  overflows?: boolean;
 }
 
 /**
@@ -35,7 +37,8 @@ export function middleCutAt(text: string, measure?: LineMeasure, lines = measure
   let first: number;
   if (measure) {
     const whole = measure.widthOf(text);
-    if (lines === 1 ? whole <= measure.line : whole <= measure.line * lines * WRAPPED_SHARE) return undefined;
+    const fits = lines === 1 ? whole <= measure.line : whole <= measure.line * lines * WRAPPED_SHARE;
+    if (!(measure.overflows ?? !fits)) return undefined;
     const room = lines === 1 ? measure.line * TAIL_SHARE : measure.line;
     first = starts.length;
     while (first > 1 && measure.widthOf(text.slice(starts[first - 1])) <= room) first--;

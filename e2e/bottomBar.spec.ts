@@ -13,3 +13,14 @@ for (const locale of ['bn-BN', 'ar-AR'] as Locale[]) {
     if (info.project.name === 'phone' && locale === 'ar-AR') await checkA11y(page);
   });
 }
+
+test("the Property tab lists the owner's properties, as the menu's list does", async ({ page }) => {
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/property/list');
+  await signIn(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Property' }).click();
+  const { data } = (await (await answer).json()) as { data: { properties: { name: string }[] } };
+  const rows = page.locator('main').filter({ visible: true }).getByRole('listitem').filter({ hasText: /For rent/ });
+  await expect(rows).toHaveCount(data.properties.length);
+  await expect(rows.first()).toContainText(data.properties[0].name);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Properties');
+});

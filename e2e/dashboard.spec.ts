@@ -38,7 +38,7 @@ test.describe('dashboard', () => {
     const properties = page.getByRole('region', { name: 'Properties' }).getByRole('listitem');
     await expect(properties).toHaveCount(answer.properties.length);
     const first = answer.properties[0];
-    await expect(properties.first()).toHaveText(`${first.name}${first.total_rent} Tenanted${first.total_occupied} Vacant`);
+    await expect(properties.first()).toHaveText(`${first.name}${first.total_rent} For rent${first.total_occupied} Occupied`);
 
     // The dashboard's rows are titled with the tenant, the property beside the property picture.
     const transactions = page.getByRole('region', { name: 'Transaction history' }).getByRole('listitem');
@@ -112,4 +112,16 @@ test.describe('dashboard', () => {
       await checkA11y(page);
     });
   }
+});
+
+test('every figure of the Bangla dashboard, its charts read out too, has Latin digits with the Bangla grouping', async ({ page }) => {
+  await setLocale(page, 'bn-BN');
+  await signIn(page);
+  const main = page.locator('main').filter({ visible: true });
+  await expect(main.locator('figure').first()).toBeVisible();
+  await expect(main.locator('figure[aria-busy="true"]')).toHaveCount(0);
+  const text = await main.evaluate((el) => el.textContent ?? '');
+  expect(text.match(/[\u09e6-\u09ef]+/g) ?? []).toEqual([]);
+  // Lakhs: two digits between the commas above a thousand.
+  expect(text).toMatch(/\d{1,2},\d\d,\d{3}/);
 });

@@ -107,7 +107,7 @@ test.describe('documents', () => {
   test.describe('with the network routed', () => {
     test.use({ serviceWorkers: 'block' });
 
-    for (const status of [404, 500]) test(`a file that answers ${status} says nothing and adds no entry`, async ({ page }) => {
+    for (const status of [404, 500]) test(`a file that answers ${status} says it could not be downloaded and adds no entry`, async ({ page }) => {
       await signIn(page);
       await page.route('**/api/uploads/**', (route) => route.fulfill({ status, body: 'gone' }));
       await openDocuments(page);
@@ -116,7 +116,7 @@ test.describe('documents', () => {
       await downloadButton(page, name).click();
       await answered;
       await expect(downloadButton(page, name)).toHaveAttribute('aria-busy', 'false');
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('The document could not be downloaded. Please try again.');
       await openDownloads(page);
       await expect(rows(page)).toHaveCount(0);
     });

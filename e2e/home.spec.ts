@@ -36,7 +36,7 @@ test.describe('home frame', () => {
   test('each tab sets its title and the centre button returns to the dashboard', async ({ page }) => {
     await signIn(page);
     for (const [tab, heading] of [
-      ['Property', 'Property'],
+      ['Property', 'Properties'],
       ['Profile', 'Profile details'],
       ['Notification', 'Notifications'],
       ['Tenants', 'Tenants'],

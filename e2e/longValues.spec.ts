@@ -56,7 +56,7 @@ async function rowFaults(row: Locator, action: Locator, name?: Locator): Promise
     const found: string[] = [];
     const box = el.getBoundingClientRect();
     if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`row at ${box.left}–${box.right}`);
-    const own = [...el.querySelectorAll('[dir=auto]')].filter((t) => !t.parentElement?.closest('[dir=auto]'));
+    const own = [...el.querySelectorAll('[dir=auto], body [dir=ltr]')].filter((t) => !t.parentElement?.closest('[dir=auto], body [dir=ltr]'));
     for (const text of own) {
       const at = text.getBoundingClientRect();
       // A count of a digit or two is narrow by nature.
@@ -116,7 +116,7 @@ async function emailBreaks(at: Locator): Promise<string[]> {
 
 /** The rows on top that hold server values and a control (the quick actions hold none). */
 const rowsOnTop = (page: Page) =>
-  onTop(page).getByRole('listitem').filter({ has: page.getByRole('button') }).filter({ has: page.locator('[dir=auto]') });
+  onTop(page).getByRole('listitem').filter({ has: page.getByRole('button') }).filter({ has: page.locator('[dir=auto], [dir=ltr]') });
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 
 async function openMenuEntry(page: Page, t: (key: string) => string, key: string, heading = key): Promise<void> {
@@ -152,7 +152,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
         for (const fault of await rowFaults(row, action(row), name?.(row))) faults.push(`${where} row ${i}: ${fault}`);
       }
     };
-    const firstOwn = (row: Locator) => row.locator('[dir=auto]').first();
+    const firstOwn = (row: Locator) => row.locator('[dir=auto], [dir=ltr]').first();
 
     await checkRows('dashboard', (row) => row.locator('img').last(), firstOwn);
 
@@ -161,7 +161,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
 
     await openMenuEntry(page, t, 'Transaction');
-    await checkRows('transactions', (row) => row.locator('[dir=auto]').last(), firstOwn);
+    await checkRows('transactions', (row) => row.locator('[dir=auto], [dir=ltr]').last(), firstOwn);
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
 
     await openMenuEntry(page, t, 'Document');
@@ -176,7 +176,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
     await onTop(page).getByRole('tab', { name: t('Basic_Info') }).click();
     for (const label of ['Occupation', 'Institution']) {
       const row = onTop(page).getByText(t(label), { exact: true }).locator('xpath=ancestor::div[1]');
-      for (const fault of await rowFaults(row, row.locator('[dir=auto]').last())) faults.push(`tenant ${label}: ${fault}`);
+      for (const fault of await rowFaults(row, row.locator('[dir=auto], [dir=ltr]').last())) faults.push(`tenant ${label}: ${fault}`);
     }
     expect(faults).toEqual([]);
 

@@ -10,7 +10,7 @@ interface ListAnswer {
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const main = (page: Page) => page.locator('main').filter({ visible: true });
-const rows = (page: Page) => main(page).getByRole('listitem').filter({ hasText: /Tenanted/ });
+const rows = (page: Page) => main(page).getByRole('listitem').filter({ hasText: /For rent/ });
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search properties' });
 
 /** Opens the list from the dashboard's "See all" and hands back the full read it was drawn from. */
@@ -31,7 +31,7 @@ test.describe('property list', () => {
     );
     await expect(rows(page)).toHaveCount(properties.length);
     const first = properties[0];
-    await expect(rows(page).first()).toHaveText(`${first.name}${first.total_rent} Tenanted${first.total_occupied} Vacant`);
+    await expect(rows(page).first()).toHaveText(`${first.name}${first.total_rent} For rent${first.total_occupied} Occupied`);
 
     await rows(page).first().click();
     await expect(title(page)).toHaveText('Property details');
@@ -73,9 +73,9 @@ test.describe('property list', () => {
       // The later search abandons the slow one: the app aborts it, so its answer can never land.
       const abandoned = page.waitForEvent('requestfailed', (r) => r === slowRequest);
       await searchBox(page).fill('abc');
-      await expect(rows(page)).toHaveText(['Answer of abc Tenanted Vacant']);
+      await expect(rows(page)).toHaveText(['Answer of abc For rent Occupied']);
       await abandoned;
-      await expect(rows(page)).toHaveText(['Answer of abc Tenanted Vacant']);
+      await expect(rows(page)).toHaveText(['Answer of abc For rent Occupied']);
     });
   });
 

@@ -88,3 +88,15 @@ test('a receipt is made offline once one was made online', async ({ page, contex
   expect(text).toContain('Rent for March');
   await context.setOffline(false);
 });
+
+test('the first receipt made offline says it needs the connection once', async ({ page, context }) => {
+  await signIn(page);
+  const tr = texts('en-US');
+  await page.getByRole('region', { name: tr('Transaction_History') }).getByRole('button', { name: tr('See_All') }).click();
+  await main(page).getByRole('listitem').first().click();
+  await expect(title(page)).toHaveText(tr('Transaction_Details'));
+  await context.setOffline(true);
+  await page.getByRole('button', { name: tr('Share_receipt'), exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: tr('receipt_needs_connection') })).toBeVisible();
+  await context.setOffline(false);
+});

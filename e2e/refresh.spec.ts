@@ -180,7 +180,7 @@ const searchCases: SearchCase[] = [
     open: (page) => openMenuEntry(page, 'Properties'),
     box: 'Search_properties',
     text: 'Banani',
-    rows: (page) => onTop(page).getByRole('button', { name: /Tenanted/ }),
+    rows: (page) => onTop(page).getByRole('button', { name: /For rent/ }),
     count: (json) => (json.data.properties as unknown[]).length,
   },
   {

@@ -89,7 +89,7 @@ test.describe('add tenant', () => {
     const sent = await submit(page);
     expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = sent.postDataBuffer()?.toString('latin1') ?? '';
-    expect(body).toContain('name="document"; filename="lease.pdf"');
+    expect(body).toContain('name="document"; filename="lease.pdf"\r\nContent-Type: application/pdf\r\n');
     expect(body).toContain('%PDF-1.4 lease');
     expect(body).not.toContain('face.png');
     for (const [key, value] of [['name', 'Tania Parvin'], ['phone', '01711 222333'], ['rent_amount', '18000'], ['rent_type', 'Monthly']]) {
@@ -131,6 +131,21 @@ test.describe('add tenant', () => {
     await expect(onTop(page).getByRole('button', { name: t('Add_document') }).locator('svg')).toBeVisible();
     const untouched = form(await submit(page));
     expect(Object.fromEntries(untouched)).toEqual({ property_id: expect.any(String), rent_type: 'Monthly' });
+  });
+
+  test('a refused submit moves the focus to the first marked field and sends nothing', async ({ page }) => {
+    const sent: Request[] = [];
+    page.on('request', (r) => isApi(r, '/api/tenant/store') && sent.push(r));
+    await signIn(page);
+    await openTenants(page, t);
+    await openAddForm(page);
+    await input(page, t('name')).fill('Tania Parvin');
+    await input(page, t('Advance_Amount')).fill('1.5');
+    await input(page, t('Rent_Amount')).fill('-5');
+    await onTop(page).getByRole('button', { name: t('Submit') }).click();
+    await expect(input(page, t('Advance_Amount'))).toBeFocused();
+    await expect(page.getByRole('heading', { level: 1, name: t('Add_Tenants') })).toBeVisible();
+    expect(sent).toHaveLength(0);
   });
 
   test('a rejected submit keeps every value and a second Submit sends again', async ({ page }) => {

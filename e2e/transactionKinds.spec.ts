@@ -51,7 +51,8 @@ test('an expense is drawn apart from income, and its details show the amount and
   const expense = rows(page).filter({ hasText: '−987' });
   await expect(expense.getByText('−987', { exact: true })).toHaveCSS('color', EXPENSE_COLOUR);
   const income = rows(page).filter({ hasNotText: '−' }).first();
-  await expect(income.locator('[dir=ltr]')).toHaveCSS('color', INCOME_COLOUR);
+  // The amount comes before the date, which is left to right too when it is digits alone.
+  await expect(income.locator('[dir=ltr]').first()).toHaveCSS('color', INCOME_COLOUR);
 
   await expense.click();
   await expect(title(page)).toHaveText(t('Transaction_Details'));

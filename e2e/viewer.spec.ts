@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/media/encodePng';
 import { checkA11y } from './support/a11y';
-import { setLocale, signIn, texts } from './support/app';
+import { setLocale, signIn, texts, type Locale } from './support/app';
 import { download, downloadButton, openDocuments, rows, uploadDocument } from './support/documents';
 import { expect, pastSplash, test } from './support/fixtures';
-import { scriptedPdf } from './support/pdfs';
+import { onePagePdf, passwordPdf, scriptedPdf } from './support/pdfs';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -166,22 +166,88 @@ test('a kept document opens offline once a document was opened online', async ({
   await context.setOffline(false);
 });
 
+/** Signs in in this language and opens the document in the viewer: a download, then a second tap. */
+async function openInLanguage(page: Page, locale: Locale, name: string): Promise<void> {
+  const tr = texts(locale);
+  await setLocale(page, locale);
+  await signIn(page);
+  await page.getByRole('button', { name: tr('open_menu') }).click();
+  await page.getByRole('navigation').getByRole('button', { name: tr('Document') }).click();
+  const row = rows(page).filter({ hasText: name });
+  await row.getByRole('button').click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await row.getByRole('button').click();
+}
+
 for (const locale of ['en-US', 'ar-AR'] as const) {
   test(`the viewer passes the accessibility check in ${locale}`, async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
     const tr = texts(locale);
     await uploadDocument(page.request, 'عقد الإيجار Lease.pdf', scriptedPdf(2));
-    await setLocale(page, locale);
-    await signIn(page);
-    await page.getByRole('button', { name: tr('open_menu') }).click();
-    await page.getByRole('navigation').getByRole('button', { name: tr('Document') }).click();
-    const row = rows(page).filter({ hasText: 'عقد الإيجار Lease.pdf' });
-    await row.getByRole('button').click();
-    await expect(page.getByRole('status')).toBeVisible();
-    await row.getByRole('button').click();
+    await openInLanguage(page, locale, 'عقد الإيجار Lease.pdf');
     await expect(title(page)).toHaveText('عقد الإيجار Lease.pdf');
     await expect(page.getByRole('img', { name: tr('Viewer_page_of').replace('{page}', '1').replace('{pages}', '2') })).toBeVisible();
     await expect(page.getByRole('status')).toBeHidden({ timeout: 8000 });
     await checkA11y(page);
   });
 }
+
+test.describe('files the viewer cannot simply draw', () => {
+  test('a page 200 × 20,000 points tall is drawn, scaled within the canvas limits', async ({ page }) => {
+    await uploadDocument(page.request, 'Tall page.pdf', onePagePdf(200, 20_000));
+    await signIn(page);
+    await openDocuments(page);
+    await openFromList(page, 'Tall page.pdf');
+    const name = 'Page 1 of 1';
+    await expect(page.getByRole('img', { name })).toHaveAttribute('aria-busy', 'false');
+    const drawn = await page.getByRole('img', { name }).evaluate((canvas: HTMLCanvasElement) => ({ width: canvas.width, height: canvas.height }));
+    expect(drawn.width * drawn.height).toBeGreaterThan(0);
+    expect(drawn.height / drawn.width).toBeCloseTo(100, 0);
+    const [red, green, blue] = await middleColour(page, name);
+    expect(red).toBeGreaterThan(150);
+    expect(green + blue).toBeLessThan(120);
+  });
+
+  test('a PDF protected by a password says so, asks for it, refuses a wrong one and opens with the right one', async ({ page }, testInfo) => {
+    await uploadDocument(page.request, 'Protected lease.pdf', passwordPdf('brevane'));
+    await signIn(page);
+    await openDocuments(page);
+    await openFromList(page, 'Protected lease.pdf');
+    await expect(page.getByText('This PDF is protected by a password. Type it to open the file.')).toBeVisible();
+    if (testInfo.project.name === 'phone') await checkA11y(page);
+    const password = page.getByLabel('Password');
+    await password.fill('wrong');
+    await button(page, 'Open').click();
+    await expect(page.getByRole('alert')).toHaveText('That password is not right. Try again.');
+    await password.fill('brevane');
+    await button(page, 'Open').click();
+    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toHaveAttribute('aria-busy', 'false');
+    const [red] = await middleColour(page, 'Page 1 of 1');
+    expect(red).toBeGreaterThan(150);
+
+    await button(page, 'Back').click();
+    await downloadButton(page, 'Protected lease.pdf').click();
+    await button(page, 'Cancel').click();
+    await expect(page.getByRole('alert')).toHaveText('This PDF is protected by a password, so it cannot be shown without it.');
+  });
+
+  test('a file of no bytes says it is empty, not that its download completed', async ({ page }) => {
+    await uploadDocument(page.request, 'Nothing.pdf', scriptedPdf(1));
+    await page.route('**/api/uploads/**', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: '' }));
+    await signIn(page);
+    await openDocuments(page);
+    await downloadButton(page, 'Nothing.pdf').click();
+    await expect(page.getByRole('status').filter({ hasText: /empty/ })).toHaveText('The file is empty: there is nothing in it to open.');
+    await expect(page.getByText('Download Complete')).toHaveCount(0);
+  });
+
+  test('the Bangla page counter has Latin digits, as every figure of the app', async ({ page }) => {
+    const tr = texts('bn-BN');
+    await uploadDocument(page.request, 'Three pages.pdf', scriptedPdf(3));
+    await openInLanguage(page, 'bn-BN', 'Three pages.pdf');
+    await button(page, tr('Viewer_next_page')).click();
+    const counter = page.getByText(tr('Viewer_page_of').replace('{page}', '2').replace('{pages}', '3'), { exact: true });
+    await expect(counter).toBeVisible();
+    expect(await page.locator('body').innerText()).not.toMatch(/[\u09e6-\u09ef]/);
+  });
+});

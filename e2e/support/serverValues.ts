@@ -40,7 +40,8 @@ export function recordServerValues(page: Page): () => Promise<string[]> {
 /**
  * The server values shown on the page that are not isolated in their own direction: a visible text
  * that is a value, or holds one of five characters or more, must sit in an element of its own with
- * `dir="auto"` (the nearest element with a `dir` decides the direction of its text).
+ * `dir="auto"`, or `dir="ltr"` for digits and signs alone (the nearest element with a `dir` decides
+ * the direction of its text).
  */
 export async function unisolatedValues(page: Page, values: string[]): Promise<string[]> {
   return page.evaluate((values) => {
@@ -57,7 +58,7 @@ export async function unisolatedValues(page: Page, values: string[]): Promise<st
       if (shown === undefined) continue;
       const isolate = parent.closest('[dir]');
       const own = isolate?.textContent?.trim() ?? '';
-      const ok = isolate !== null && isolate !== document.documentElement && isolate.getAttribute('dir') === 'auto' && (own === text || exact.has(own));
+      const ok = isolate !== null && isolate !== document.documentElement && isolate.getAttribute('dir') === (/\p{L}/u.test(own) ? 'auto' : 'ltr') && (own === text || exact.has(own));
       if (!ok) found.push(`${shown} (in <${parent.tagName.toLowerCase()}>)`);
     }
     return found;

@@ -70,3 +70,21 @@ export function holding(entries: StoredEntry[], needles: string[]): StoredEntry[
   const lower = needles.map((n) => n.toLowerCase());
   return entries.filter((e) => lower.some((n) => `${e.key} ${e.text}`.toLowerCase().includes(n)));
 }
+
+/**
+ * The file plugin keeps files in IndexedDB: while `fullDisk(page, true)` holds, every write there
+ * fails as a full disk would. Call before the first `goto`.
+ */
+export async function failWritesOnDemand(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (sessionStorage.getItem('e2e-full-disk') && this.name === 'FileStorage') throw new DOMException('The disk is full.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+}
+
+export function fullDisk(page: Page, full: boolean): Promise<void> {
+  return page.evaluate((full) => (full ? sessionStorage.setItem('e2e-full-disk', '1') : sessionStorage.removeItem('e2e-full-disk')), full);
+}

@@ -6,15 +6,17 @@ import { ServerPicture } from './ServerPicture';
 
 export interface PropertiesListContainerProps {
   name?: string;
-  tenanted: string;
-  vacant: string;
+  /** The property's "total_rent": its units for rent. */
+  forRent: string;
+  /** The property's "total_occupied": its occupied units. */
+  occupied: string;
   image?: string;
   background?: string;
   onTap: () => void;
 }
 
 /** One property in a list (property list, dashboard); its values as received. */
-export function PropertiesListContainer({ name, tenanted, vacant, image, background, onTap }: PropertiesListContainerProps) {
+export function PropertiesListContainer({ name, forRent, occupied, image, background, onTap }: PropertiesListContainerProps) {
   const t = useTranslate();
   return (
     <button type="button" className={styles.row} style={background ? { background } : undefined} onClick={onTap}>
@@ -22,11 +24,11 @@ export function PropertiesListContainer({ name, tenanted, vacant, image, backgro
       <span className={styles.text}>
         <ServerText value={name} maxLines={2} cut="middle" fontSize={16} fontWeight={700} />
         <span className={styles.counts}>
-          <span className={styles.tenanted}>
-            <ServerText value={tenanted} maxLines={0} nowrap /> {t('Tenanted')}
+          <span className={styles.forRent}>
+            <ServerText value={forRent} maxLines={0} nowrap /> {t('units_for_rent')}
           </span>
-          <span className={styles.vacant}>
-            <ServerText value={vacant} maxLines={0} nowrap /> {t('Vacant')}
+          <span className={styles.occupied}>
+            <ServerText value={occupied} maxLines={0} nowrap /> {t('Occupied')}
           </span>
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { formatCount } from '../utils/figures';
 import { localeController } from '../utils/translations';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './EmptyLine.module.css';
@@ -5,7 +6,7 @@ import styles from './EmptyLine.module.css';
 /** The progress line of an export that reads a list's remaining pages first. */
 export function ReadingRows({ count }: { count: number }) {
   const t = useTranslate();
-  const number = new Intl.NumberFormat(localeController.locale).format(count);
+  const number = formatCount(count, localeController.locale);
   return (
     <p className={styles.empty} aria-live="polite">
       {t('export_reading_rows').replace('{count}', number)}

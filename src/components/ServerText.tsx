@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '../utils/scaling';
 import { isRightToLeft, localeController } from '../utils/translations';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './ServerText.module.css';
+import { useMiddleCut } from './useMiddleCut';
 
 export interface ServerTextProps {
   /** A value from the server, drawn as received: never looked up. */
@@ -35,19 +36,14 @@ export interface ServerTextProps {
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3';
 }
 
-/** Characters of the value's end kept by a middle cut. */
-const TAIL = 14;
-/** Above this length a value of several lines is cut in the middle; below it, it may fit. */
-const SPLIT_LINES_FROM = 64;
-
 function emailParts(text: string): ReactNode[] {
   return text.split(/(?<=[@.])/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
 }
 
 /**
- * The one way a server value is drawn: isolated in its own direction (`dir="auto"`), so an
- * English name keeps its order in Arabic, a negative balance its sign and a sentence its full
- * stop, and a cut value gets its ellipsis at its own reading end.
+ * The one way a server value is drawn: isolated in its own direction (`dir="auto"`; "ltr" for
+ * digits and signs alone), so an English name keeps its order in Arabic, a negative balance its
+ * sign and a sentence its full stop, and a cut value gets its ellipsis at its own reading end.
  */
 export function ServerText({
   value,
@@ -68,6 +64,9 @@ export function ServerText({
   // The value's own direction turns "start" round, so the side is given as left or right.
   const side = align === 'center' ? 'center' : (align === 'end') !== isRightToLeft(locale) ? 'right' : 'left';
   const text = value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
+  // A value of digits and signs alone (a date, a time, a size) has no direction of its own to
+  // find: it reads left to right in every language the app speaks, whatever its line's direction.
+  const dir = /\p{L}/u.test(text) ? 'auto' : 'ltr';
   const style: CSSProperties = {
     fontSize: fontSize === undefined ? undefined : sp(fontSize),
     fontWeight,
@@ -76,26 +75,28 @@ export function ServerText({
     textAlign: side,
   };
   const classes = [styles.text];
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const middle = cut === 'middle' && maxLines > 0;
+  const cutAt = useMiddleCut(box, text, Number.isFinite(maxLines) ? maxLines : 1, middle);
   if (email) classes.push(styles.email);
   if (maxLines === 0) {
     if (nowrap) classes.push(styles.nowrap);
     return (
-      <bdi dir="auto" className={classes.join(' ')} style={style}>
+      <bdi dir={dir} className={classes.join(' ')} style={style}>
         {email ? emailParts(text) : text}
       </bdi>
     );
   }
   const Tag = as;
-  const split = maxLines === 1 ? text.length > TAIL * 2 : text.length > SPLIT_LINES_FROM;
-  if (cut === 'middle' && split) {
-    const head = text.slice(0, -TAIL);
-    const end = text.slice(-TAIL).replace(/\s/g, ' ');
+  if (middle && cutAt !== undefined) {
+    const head = text.slice(0, cutAt);
+    const end = text.slice(cutAt).replace(/\s/g, ' ');
     // On a line of its own the end needs no space before it.
     const tail = maxLines === 1 ? end : end.trimStart();
     classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
     if (maxLines === 1) style.justifyContent = side;
     return (
-      <Tag dir="auto" className={classes.join(' ')} style={style}>
+      <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
         <span className={styles.head}>{head}</span>
         <span className={styles.tail}>{tail}</span>
       </Tag>
@@ -108,7 +109,7 @@ export function ServerText({
     style.WebkitLineClamp = maxLines;
   }
   return (
-    <Tag dir="auto" className={classes.join(' ')} style={style}>
+    <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
       {email ? emailParts(text) : text}
     </Tag>
   );

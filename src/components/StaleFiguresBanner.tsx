@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { dateFormat } from '../utils/figures';
 import { staleFigures } from '../utils/staleFigures';
 import { localeController, type AppLocale } from '../utils/translations';
 import { useNotifier } from '../utils/useNotifier';
@@ -8,8 +9,7 @@ import styles from './StaleFiguresBanner.module.css';
 /** The time alone for today, else the date with it. */
 function sinceText(at: number, locale: AppLocale, now = Date.now()): string {
   const sameDay = new Date(at).toDateString() === new Date(now).toDateString();
-  const format = new Intl.DateTimeFormat(locale, sameDay ? { timeStyle: 'short' } : { dateStyle: 'medium', timeStyle: 'short' });
-  return format.format(at);
+  return dateFormat(locale, sameDay ? { timeStyle: 'short' } : { dateStyle: 'medium', timeStyle: 'short' }).format(at);
 }
 
 /**

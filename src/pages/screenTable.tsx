@@ -38,7 +38,6 @@ const screenSections: { [N in AllScreens]: SectionOf<N> } = {
   ResetPass: 'auth',
   CustomBottomNavBar: 'home',
   DashboardScreen: 'home',
-  HomeScreen: 'home',
   NotificationScreen: 'notification',
   LanguageScreen: 'language',
   PropertiesScreen: 'properties',

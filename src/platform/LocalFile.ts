@@ -28,11 +28,13 @@ export class LocalFile {
   constructor(
     readonly path: string,
     private readonly load: () => Promise<Blob>,
+    /** The file's media type as the device told it ("image/jpeg"); empty when unknown. */
+    readonly type = '',
   ) {}
 
   /** A picked `File`; on the web it has no path, so its name stands for the path. */
   static fromFile(file: File, path: string = file.name): LocalFile {
-    return new LocalFile(path, () => Promise.resolve(file));
+    return new LocalFile(path, () => Promise.resolve(file), file.type);
   }
 
   /** The last "/"-separated segment of the path. */

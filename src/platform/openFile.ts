@@ -1,6 +1,7 @@
 import { saveFile } from './shareFile';
 
-export type ViewableKind = 'pdf' | 'picture';
+/** `empty`: a file of no bytes, which the viewer names as such rather than saving nothing. */
+export type ViewableKind = 'pdf' | 'picture' | 'empty';
 
 /** The types the app's viewer may draw from a file's bytes, told by their first bytes. */
 const VIEWABLE: { type: string; kind: ViewableKind; test: (b: Uint8Array) => boolean }[] = [
@@ -46,6 +47,10 @@ export type OpenOutcome = 'opened' | 'downloaded';
  */
 export async function openFile(content: Blob | Uint8Array, name: string): Promise<OpenOutcome> {
   const blob = content instanceof Blob ? content : new Blob([content.slice()]);
+  if (blob.size === 0 && viewer) {
+    viewer({ file: blob, kind: 'empty', name });
+    return 'opened';
+  }
   const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
   const match = VIEWABLE.find((v) => v.test(head));
   if (match && viewer) {

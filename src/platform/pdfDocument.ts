@@ -1,4 +1,4 @@
-import { AnnotationMode, GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import { AnnotationMode, GlobalWorkerOptions, PasswordResponses, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -6,6 +6,35 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 export interface PdfPageSize {
   width: number;
   height: number;
+}
+
+/**
+ * A canvas beyond these is left blank by browsers (or costs more memory than a phone has): a
+ * larger page is drawn at the largest size within them and scaled up on screen.
+ */
+const MAX_CANVAS_SIDE = 16_384;
+const MAX_CANVAS_AREA = 16_777_216;
+
+/** The scale at which a page of this size in points is drawn `pixelWidth` wide, within the canvas limits. */
+export function canvasScale(size: PdfPageSize, pixelWidth: number): number {
+  const wanted = pixelWidth / size.width;
+  const bySide = MAX_CANVAS_SIDE / Math.max(size.width, size.height);
+  const byArea = Math.sqrt(MAX_CANVAS_AREA / (size.width * size.height));
+  return Math.min(wanted, bySide, byArea);
+}
+
+/**
+ * Asked when the file is protected by a password: `retry` is true after a wrong one. Resolves to
+ * the password typed, or undefined when the owner gives up.
+ */
+export type AskPassword = (retry: boolean) => Promise<string | undefined>;
+
+/** The file is protected by a password and none was given. */
+export class PdfProtectedError extends Error {
+  constructor() {
+    super('The PDF is protected by a password');
+    this.name = 'PdfProtectedError';
+  }
 }
 
 export interface PdfFile {
@@ -22,7 +51,7 @@ export interface PdfFile {
  * loaded (so open actions such as `app.alert` do nothing), XFA forms are off, fonts are never
  * compiled with `eval`, and annotations are drawn from their appearances without form fields.
  */
-export async function openPdf(file: Blob): Promise<PdfFile> {
+export async function openPdf(file: Blob, askPassword?: AskPassword): Promise<PdfFile> {
   const task = getDocument({
     data: new Uint8Array(await file.arrayBuffer()),
     isEvalSupported: false,
@@ -31,7 +60,21 @@ export async function openPdf(file: Blob): Promise<PdfFile> {
     useWorkerFetch: false,
     stopAtErrors: false,
   });
-  const pdf: PDFDocumentProxy = await task.promise;
+  let refused = false;
+  task.onPassword = (answer: (password: string) => void, reason: number) => {
+    const ask = askPassword ?? (() => Promise.resolve(undefined));
+    void ask(reason === PasswordResponses.INCORRECT_PASSWORD).then((password) => {
+      if (password !== undefined) return answer(password);
+      refused = true;
+      void task.destroy();
+    });
+  };
+  let pdf: PDFDocumentProxy;
+  try {
+    pdf = await task.promise;
+  } catch (error) {
+    throw refused ? new PdfProtectedError() : error;
+  }
   try {
     const sizes = await Promise.all(
       Array.from({ length: pdf.numPages }, async (_, i) => {
@@ -52,7 +95,7 @@ function drawPage(pdf: PDFDocumentProxy, number: number, canvas: HTMLCanvasEleme
   const done = (async () => {
     const page = await pdf.getPage(number);
     if (cancelled) return;
-    const viewport = page.getViewport({ scale: pixelWidth / page.getViewport({ scale: 1 }).width });
+    const viewport = page.getViewport({ scale: canvasScale(page.getViewport({ scale: 1 }), pixelWidth) });
     // Drawn off screen first, so that the page shown never flashes blank while it is redrawn.
     const scratch = document.createElement('canvas');
     scratch.width = Math.round(viewport.width);

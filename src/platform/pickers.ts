@@ -6,7 +6,7 @@ export type ImageSource = 'gallery' | 'camera';
 export class PickedFile extends LocalFile {
   constructor(readonly file: File) {
     // On the web a picked file has no path, so its name stands for it.
-    super(file.name, () => Promise.resolve(file));
+    super(file.name, () => Promise.resolve(file), file.type);
   }
 }
 

@@ -12,31 +12,42 @@ const shown = () => LoadingDialog.current?.texts;
 /** The end of the running task: what is asked for after it is a toast of its own. */
 const nextTask = () => Promise.resolve();
 
-it('shows toasts asked for in separate tasks one after another, each for the long duration', async () => {
+it("replaces an earlier action's toast, shown or waiting, at once with a newer one's", async () => {
   vi.useFakeTimers();
-  for (const text of ['a', 'b', 'c']) {
-    LoadingDialog.showToastNotification(text);
-    await nextTask();
-  }
-  const seen = [shown()];
-  for (let i = 0; i < 3; i++) {
-    vi.advanceTimersByTime(LONG_TOAST_MS);
-    seen.push(shown());
-  }
-  expect(seen).toEqual([['a'], ['b'], ['c'], undefined]);
+  LoadingDialog.showToastNotification('passwords do not match');
+  await nextTask();
+  vi.advanceTimersByTime(500);
+  LoadingDialog.showToastNotification('invalid e-mail');
+  expect(shown()).toEqual(['invalid e-mail']);
+  // Another look asked for in the same task waits its turn, until a newer action replaces both.
+  LoadingDialog.showPlainToast('plain of the same task');
+  await nextTask();
+  LoadingDialog.showToastNotification('could not reach the server');
+  expect(shown()).toEqual(['could not reach the server']);
+  vi.advanceTimersByTime(LONG_TOAST_MS);
+  expect(LoadingDialog.current).toBeUndefined();
 });
 
-it('puts the messages asked for in one go into one toast, each once, and keeps the looks apart', async () => {
+it('puts the messages asked for in one go into one toast, each once, and keeps the looks apart', () => {
   vi.useFakeTimers();
   for (const text of ['name required', 'phone required', 'name required']) LoadingDialog.showToastNotification(text);
   LoadingDialog.showPlainToast('plain');
   expect(shown()).toEqual(['name required', 'phone required']);
-  await nextTask();
-  LoadingDialog.showToastNotification('later');
   vi.advanceTimersByTime(LONG_TOAST_MS);
   expect(shown()).toEqual(['plain']);
-  vi.advanceTimersByTime(LONG_TOAST_MS);
-  expect(shown()).toEqual(['later']);
+});
+
+it("drops an earlier action's toast when a request is sent, and keeps the one asked for with it", async () => {
+  LoadingDialog.showToastNotification('passwords do not match');
+  await nextTask();
+  LoadingDialog.showLoadingDialog();
+  expect(LoadingDialog.current).toBeUndefined();
+  LoadingDialog.dismissDialog();
+  await nextTask();
+  LoadingDialog.showToastNotification('saved');
+  LoadingDialog.showLoadingDialog();
+  expect(shown()).toEqual(['saved']);
+  LoadingDialog.dismissDialog();
 });
 
 it('cancels every queued toast', () => {
@@ -53,12 +64,13 @@ it('drops the toasts of a screen when it closes, shown or waiting, and keeps tho
   const navigator = new Navigator(() => undefined);
   const stop = LoadingDialog.followScreens(navigator);
   navigator.setRoot(createElement('div'));
-  LoadingDialog.showToastNotification('of the root');
-  await nextTask();
   navigator.push(createElement('div'));
   LoadingDialog.showToastNotification('of the form');
-  await nextTask();
+  navigator.pop();
+  LoadingDialog.showToastNotification('of the root');
+  navigator.push(createElement('div'));
   LoadingDialog.showToastNotification('of the form again');
+  expect(shown()).toEqual(['of the root']);
   navigator.pop();
   expect(shown()).toEqual(['of the root']);
   vi.advanceTimersByTime(LONG_TOAST_MS);

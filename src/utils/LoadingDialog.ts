@@ -20,8 +20,10 @@ export interface ScreenStack {
 export const LONG_TOAST_MS = 3500;
 
 /**
- * The shared loading overlay and the toast queue. Toasts show one after another;
- * the overlay is one flag, so of two overlapping requests the first to end hides it.
+ * The shared loading overlay and the toasts. A newer action's toast replaces the older action's at
+ * once (what an owner did last is what the message is about); toasts of different looks asked for
+ * in one task show one after another. The overlay is one flag, so of two overlapping requests the
+ * first to end hides it, and a request sent drops what an earlier action said.
  */
 class LoadingDialogState extends ChangeNotifier {
   loading = false;
@@ -31,10 +33,13 @@ class LoadingDialogState extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The toast still taking lines: asked for in the task that is running now. */
   private gathering: Toast | undefined;
+  /** The toasts asked for in the running task. */
+  private readonly sameTask = new Set<number>();
   private topScreen: () => number | undefined = () => undefined;
 
   showLoadingDialog = (): void => {
     this.loading = true;
+    this.dropEarlierTasks();
     this.notifyListeners();
   };
 
@@ -58,6 +63,7 @@ class LoadingDialogState extends ChangeNotifier {
     this.queue = [];
     this.current = undefined;
     this.gathering = undefined;
+    this.sameTask.clear();
     this.notifyListeners();
   };
 
@@ -97,12 +103,26 @@ class LoadingDialogState extends ChangeNotifier {
       return;
     }
     const toast: Toast = { id: this.nextId++, texts: [text], branded, screen };
+    // A toast of another look in the same task waits its turn; any other toast is news that replaces.
+    if (!open) this.dropEarlierTasks();
     this.gathering = toast;
+    this.sameTask.add(toast.id);
     queueMicrotask(() => {
+      this.sameTask.clear();
       if (this.gathering?.id === toast.id) this.gathering = undefined;
     });
     this.queue.push(toast);
     if (!this.current) this.showNext();
+  }
+
+  /** Drops the shown and waiting toasts that the running task did not ask for. */
+  private dropEarlierTasks(): void {
+    const earlier = (toast: Toast) => !this.sameTask.has(toast.id);
+    this.queue = this.queue.filter((toast) => !earlier(toast));
+    if (this.current && earlier(this.current)) {
+      clearTimeout(this.timer);
+      this.current = undefined;
+    }
   }
 
   private showNext(): void {

@@ -58,4 +58,17 @@ describe('translation files', () => {
     }
     expect([...missing]).toEqual([]);
   });
+
+  it('write every figure in Latin digits, as the app draws them', () => {
+    const foreign = /[\u0660-\u0669\u06f0-\u06f9\u09e6-\u09ef]/;
+    const texts = (o: Record<string, unknown>): string[] =>
+      Object.values(o).flatMap((v) => (typeof v === 'object' && v !== null ? texts(v as Record<string, unknown>) : [String(v)]));
+    for (const l of SUPPORTED_LOCALES) expect(texts(tables[l]).filter((text) => foreign.test(text))).toEqual([]);
+  });
+
+  it('leave number and date formats to the one place that fixes their digits', () => {
+    const direct = /new Intl\.(?:NumberFormat|DateTimeFormat)\(|\.toLocale(?:String|DateString|TimeString)\(/;
+    const offenders = sourceFiles('src').filter((file) => !file.endsWith('figures.ts') && direct.test(readFileSync(file, 'utf8')));
+    expect(offenders).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { dateFormat, numberFormat } from '../../utils/figures';
 import { isRightToLeft, localeController, type AppLocale } from '../../utils/translations';
 import { useNotifier } from '../../utils/useNotifier';
 
@@ -15,10 +16,10 @@ const cache = new Map<AppLocale, ChartFormats>();
 export function chartFormats(locale: AppLocale): ChartFormats {
   let formats = cache.get(locale);
   if (!formats) {
-    const amount = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    const axis = new Intl.NumberFormat(locale, { notation: 'compact', maximumFractionDigits: 1 });
-    const short = new Intl.DateTimeFormat(locale, { month: 'short' });
-    const long = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
+    const amount = numberFormat(locale, { maximumFractionDigits: 0 });
+    const axis = numberFormat(locale, { notation: 'compact', maximumFractionDigits: 1 });
+    const short = dateFormat(locale, { month: 'short' });
+    const long = dateFormat(locale, { month: 'long', year: 'numeric' });
     // The middle of the month: no time zone moves it into the next or the one before.
     const at = (year: number, month: number) => new Date(year, month, 15);
     formats = {

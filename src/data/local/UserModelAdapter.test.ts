@@ -25,7 +25,7 @@ describe('UserModelAdapter', () => {
       00 04 03000000 416e61        name "Ana"
       0a 04 02000000 7a7a          10: unknown text
       03 01 0000000000001c40       id 7
-      08 01 000000000000f03f       8: unknown integer
+      0e 01 000000000000f03f       14: unknown integer
       09 00                        9: unknown null
       02 04 03000000 746f6b        accessToken "tok"
       05 00                        gender null
@@ -41,7 +41,7 @@ describe('UserModelAdapter', () => {
     expect(read('20 01 01 04 01000000 65')).toEqual({ email: 'e' });
   });
 
-  it('writes all eight fields in number order and reads them back', () => {
+  it('writes all nine fields in number order and reads them back', () => {
     const user = {
       name: 'নাম',
       email: 'x@y.z',
@@ -51,11 +51,12 @@ describe('UserModelAdapter', () => {
       gender: 'm',
       nid: '123',
       passport: 'ع',
+      phone: '01712345678',
     };
     const writer = new ByteWriter();
     writeRecord(writer, UserModelAdapter, user);
     const bytes = writer.toBytes();
-    expect([bytes[0], bytes[1], bytes[2]]).toEqual([32, 8, 0]);
+    expect([bytes[0], bytes[1], bytes[2]]).toEqual([32, 9, 0]);
     expect(readRecord(new ByteReader(bytes), UserModelAdapter)).toEqual(user);
   });
 

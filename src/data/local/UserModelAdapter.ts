@@ -15,6 +15,7 @@ const FIELDS: readonly Field[] = [
   { name: 'gender', kind: 'text' },
   { name: 'nid', kind: 'text' },
   { name: 'passport', kind: 'text' },
+  { name: 'phone', kind: 'text' },
 ];
 
 function checked(field: Field, value: Scalar): string | number | undefined {

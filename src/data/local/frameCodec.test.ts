@@ -19,9 +19,9 @@ const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 // Worked out from the layout by hand; only the checksums came from a separate CRC-32 tool.
 const FULL_USER_FRAME = hex(`
-  44000000            length 68
+  46000000            length 70
   00 00000000         integer key 0
-  20 08               UserModel, 8 fields
+  20 09               UserModel, 9 fields
   00 04 03000000 416e61             name "Ana"
   01 04 06000000 6140622e636f       email "a@b.co"
   02 04 03000000 746f6b             accessToken "tok"
@@ -30,7 +30,8 @@ const FULL_USER_FRAME = hex(`
   05 04 01000000 66                 gender "f"
   06 00                             nid absent
   07 00                             passport absent
-  3cfb2eed            CRC-32
+  08 00                             phone absent
+  5b6eda5e            CRC-32
 `);
 const DELETION_FRAME = hex('0d000000 00 00000000 f9f34617');
 const TEXT_KEY_DELETION_FRAME = hex('0c000000 01 02 6d65 10f93e64');
@@ -53,7 +54,7 @@ describe('frames', () => {
     const file = new Uint8Array([...FULL_USER_FRAME, ...TEXT_KEY_DELETION_FRAME, ...DELETION_FRAME]);
     const { frames, end } = scanFrames(file);
     expect(frames.map((f) => [f.key, f.bytes.length, f.value !== undefined])).toEqual([
-      [0, 68, true],
+      [0, 70, true],
       ['me', 12, false],
       [0, 13, false],
     ]);

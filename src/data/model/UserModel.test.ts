@@ -22,6 +22,7 @@ describe('UserModel', () => {
       id: 12,
       dateOfBirth: '1990-01-31T00:00:00.000000Z',
       passport: 'P1',
+      phone: '017',
     });
   });
 

@@ -9,6 +9,7 @@ const definition = record({
   gender: f.text('gender'),
   nid: f.text('nid'),
   passport: f.text('passport'),
+  phone: f.text('phone'),
 });
 
 /** The signed-in user, read from the sign-in, sign-up and profile answers. Never sent back. */

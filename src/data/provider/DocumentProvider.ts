@@ -20,10 +20,10 @@ export type ShowFile = (bytes: Uint8Array, name: string) => void;
 
 /**
  * What a press of a document's button came to: opened from the device, downloaded (the screen
- * says "Download Complete"), failed, stalled (nothing came for a while), ignored (no file), or
- * busy with another download.
+ * says "Download Complete"), downloaded but empty (not kept), failed, stalled (nothing came for a
+ * while), ignored (no file), or busy with another download.
  */
-export type DownloadOutcome = 'opened' | 'downloaded' | 'failed' | 'stalled' | 'ignored' | 'busy';
+export type DownloadOutcome = 'opened' | 'downloaded' | 'empty' | 'failed' | 'stalled' | 'ignored' | 'busy';
 
 export interface RunningDownload {
   file: string;
@@ -136,6 +136,8 @@ export class DocumentProvider extends ServerStateHolder {
     if (context.stalled()) return 'stalled';
     // The screen closed or the account signed out meanwhile: the download was aborted and nothing kept.
     if (!path || signal.aborted) return 'failed';
+    // Zero bytes are nothing to open or keep, whatever the answer's status said.
+    if ((await this.deps.cache.read(path))?.length === 0) return 'empty';
     this.lastDownloadedPath = path;
     // The server's date is kept with the entry, so that the list of downloads can show it.
     const entry: ListElement = { ...document, attachmentType: undefined, file: path };

@@ -33,7 +33,7 @@ it('saved without a readable answer, the stored user takes the fields sent', asy
   const holder = new UpdateProfileProvider(store.registry, fakeRepositoryFor({ updateProfile }));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   expect(await holder.updateProfile({ name: 'Rahim Uddin', phone: '017', date_of_birth: '1990-01-02' })).toBe(true);
-  expect(store.localAuth.getUser()).toEqual({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3, accessToken: 'tok', dateOfBirth: '1990-01-02' });
+  expect(store.localAuth.getUser()).toEqual({ name: 'Rahim Uddin', email: 'rahim@example.com', id: 3, accessToken: 'tok', dateOfBirth: '1990-01-02', phone: '017' });
   expect(await holder.updateProfile({ old_password: 'a', new_password: 'b' })).toBe(true);
   expect(store.localAuth.getUser()?.name).toBe('Rahim Uddin');
 });

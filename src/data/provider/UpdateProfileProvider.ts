@@ -1,9 +1,12 @@
+import { reports } from '../session/appReports';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
 import { LocalAutProvider } from '../local/LocalAutProvider';
 import { UserModel } from '../model/UserModel';
 import { repositoryFor, SAVED_UNREAD, type RepositoryFor } from '../network/repository/repository';
 import { accountWrites } from '../resources/account';
+
+export const PROFILE_NOT_KEPT = 'profile_not_kept';
 
 /**
  * Both profile edits (basic information and password) go through one server operation whose
@@ -27,7 +30,14 @@ export class UpdateProfileProvider extends ServerStateHolder {
     const user = answer === SAVED_UNREAD ? this.sentOver(body) : answer;
     if (!user) return true;
     if (import.meta.env.DEV) console.debug('Profile data updated');
-    void this.registry.get(LocalAutProvider).updateUser(user).catch(LocalAutProvider.reportWriteFailure);
+    // The server has the new details; only this device's copy is missing, and the owner is told so.
+    void this.registry
+      .get(LocalAutProvider)
+      .updateUser(user)
+      .catch((e: unknown) => {
+        LocalAutProvider.reportWriteFailure(e);
+        reports().failure(PROFILE_NOT_KEPT);
+      });
     return true;
   }
 

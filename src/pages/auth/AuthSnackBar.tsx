@@ -4,7 +4,7 @@ import styles from './AuthSnackBar.module.css';
 
 const SNACK_BAR_MS = 4000;
 
-export function useSnackBar(): { message: string | undefined; show: (key: string) => void } {
+export function useSnackBar(): { message: string | undefined; show: (key: string) => void; hide: () => void } {
   const [message, setMessage] = useState<string>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const show = useCallback((key: string) => {
@@ -12,8 +12,12 @@ export function useSnackBar(): { message: string | undefined; show: (key: string
     setMessage(key);
     timer.current = setTimeout(() => setMessage(undefined), SNACK_BAR_MS);
   }, []);
+  const hide = useCallback(() => {
+    clearTimeout(timer.current);
+    setMessage(undefined);
+  }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { message, show };
+  return { message, show, hide };
 }
 
 /** A red bar along the bottom of the screen for a form's own complaint. */

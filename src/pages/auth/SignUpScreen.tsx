@@ -32,6 +32,8 @@ export function SignUpScreen() {
       snackBar.show('Password_and_confirm_password');
       return;
     }
+    // What the server answers is the news now: the form's earlier complaint goes.
+    snackBar.hide();
     prefetchScreen('CustomBottomNavBar');
     void (async () => {
       const body = {

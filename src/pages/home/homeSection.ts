@@ -1,6 +1,5 @@
 import { CustomBottomNavBar } from './bottom_navigation_bar/CustomBottomNavBar';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { HomeScreen } from './home_screen/HomeScreen';
 
 /** The home frame with its start page, one chunk: the frame never opens without the dashboard. */
-export const homeSection = { CustomBottomNavBar, DashboardScreen, HomeScreen };
+export const homeSection = { CustomBottomNavBar, DashboardScreen };

@@ -10,8 +10,9 @@ import { PictureView } from './PictureView';
 
 /**
  * A document or attachment inside the app: the file's name in the bar with share and save, the
- * PDF or picture below. It is opened only through `openFile`, which decided from the bytes that
- * the file is one of the two; the back key closes it like any screen.
+ * PDF or picture below (or the word that the file is empty). It is opened only through
+ * `openFile`, which decided from the bytes that the file is one of those; the back key closes it
+ * like any screen.
  */
 export function FileViewerScreen({ file, kind, name }: ViewableFile) {
   const t = useTranslate();
@@ -25,14 +26,28 @@ export function FileViewerScreen({ file, kind, name }: ViewableFile) {
         <h1 className={styles.title} dir="auto">
           {name}
         </h1>
-        <ShareAction label="Viewer_share" onShare={() => shareFile([file], name, file.type)} />
-        <button type="button" className={styles.barAction} aria-label={t('Viewer_save')} onClick={() => saveFile(file, name)}>
-          <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-            <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
-          </svg>
-        </button>
+        {kind !== 'empty' && (
+          <>
+            <ShareAction label="Viewer_share" onShare={() => shareFile([file], name, file.type)} />
+            <button type="button" className={styles.barAction} aria-label={t('Viewer_save')} onClick={() => saveFile(file, name)}>
+              <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+                <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+              </svg>
+            </button>
+          </>
+        )}
       </header>
-      <main className={styles.screen}>{kind === 'pdf' ? <PdfView file={file} name={name} /> : <PictureView file={file} name={name} />}</main>
+      <main className={styles.screen}>
+        {kind === 'empty' ? (
+          <p className={styles.message} role="alert">
+            {t('Viewer_empty')}
+          </p>
+        ) : kind === 'pdf' ? (
+          <PdfView file={file} name={name} />
+        ) : (
+          <PictureView file={file} name={name} />
+        )}
+      </main>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PdfFile } from '../../platform/pdfDocument';
+import type { AskPassword, PdfFile } from '../../platform/pdfDocument';
+import { formatCount } from '../../utils/figures';
 import { localeController } from '../../utils/translations';
 import { useTranslate } from '../../utils/useTranslate';
 import styles from './FileViewerScreen.module.css';
@@ -10,22 +11,43 @@ const MAX_PIXEL_WIDTH = 4096;
 /** A page is drawn again at the new size once a pinch has rested this long. */
 const REDRAW_AFTER_MS = 150;
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; pdf: PdfFile };
+type Loaded =
+  | { state: 'loading' }
+  | { state: 'failed' }
+  | { state: 'protected' }
+  | { state: 'password'; retry: boolean; answer: (password: string | undefined) => void }
+  | { state: 'ready'; pdf: PdfFile };
 
 function usePdf(file: Blob): Loaded {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   useEffect(() => {
     let live = true;
     let opened: PdfFile | undefined;
+    const askPassword: AskPassword = (retry) =>
+      new Promise((resolve) => {
+        if (!live) return resolve(undefined);
+        setLoaded({
+          state: 'password',
+          retry,
+          answer: (password) => {
+            if (live) setLoaded({ state: 'loading' });
+            resolve(password);
+          },
+        });
+      });
     import('../../platform/pdfDocument')
-      .then(({ openPdf }) => openPdf(file))
+      .then(({ openPdf, PdfProtectedError }) =>
+        openPdf(file, askPassword).catch((error: unknown) => {
+          throw error instanceof PdfProtectedError ? PROTECTED : error;
+        }),
+      )
       .then(
         (pdf) => {
           opened = pdf;
           if (live) setLoaded({ state: 'ready', pdf });
           else pdf.close();
         },
-        () => live && setLoaded({ state: 'failed' }),
+        (error: unknown) => live && setLoaded({ state: error === PROTECTED ? 'protected' : 'failed' }),
       );
     return () => {
       live = false;
@@ -33,6 +55,40 @@ function usePdf(file: Blob): Loaded {
     };
   }, [file]);
   return loaded;
+}
+
+const PROTECTED = Symbol('protected');
+
+/** The question for the password of a protected file; giving up leaves the file unopened. */
+function PasswordForm({ retry, answer }: { retry: boolean; answer: (password: string | undefined) => void }) {
+  const t = useTranslate();
+  const [password, setPassword] = useState('');
+  return (
+    <form
+      className={styles.passwordForm}
+      onSubmit={(e) => {
+        e.preventDefault();
+        answer(password);
+      }}
+    >
+      <p className={styles.passwordText} role={retry ? 'alert' : undefined}>
+        {t(retry ? 'Viewer_password_wrong' : 'Viewer_protected')}
+      </p>
+      <label className={styles.passwordLabel}>
+        {t('PASSWORD')}
+        {/* The file's password is typed once, for this opening only. */}
+        <input className={styles.passwordField} type="password" autoComplete="off" value={password} autoFocus onChange={(e) => setPassword(e.target.value)} />
+      </label>
+      <span className={styles.passwordButtons}>
+        <button type="button" className={styles.passwordButton} onClick={() => answer(undefined)}>
+          {t('Viewer_cancel')}
+        </button>
+        <button type="submit" className={styles.passwordButton}>
+          {t('Open')}
+        </button>
+      </span>
+    </form>
+  );
 }
 
 function PageCanvas({ pdf, page, zoom, label }: { pdf: PdfFile; page: number; zoom: number; label: string }) {
@@ -68,11 +124,11 @@ function PageCanvas({ pdf, page, zoom, label }: { pdf: PdfFile; page: number; zo
   );
 }
 
-/** "Page 2 of 5", with the digits of the current language. */
+/** "Page 2 of 5". */
 function usePageOf(): (page: number, pages: number) => string {
   const t = useTranslate();
-  const number = new Intl.NumberFormat(localeController.locale);
-  return (page, pages) => t('Viewer_page_of').replace('{page}', number.format(page)).replace('{pages}', number.format(pages));
+  const { locale } = localeController;
+  return (page, pages) => t('Viewer_page_of').replace('{page}', formatCount(page, locale)).replace('{pages}', formatCount(pages, locale));
 }
 
 function PageButtons({ page, pages, onPage }: { page: number; pages: number; onPage: (page: number) => void }) {
@@ -104,6 +160,8 @@ export function PdfView({ file, name }: { file: Blob; name: string }) {
   const loaded = usePdf(file);
   const [page, setPage] = useState(1);
   if (loaded.state === 'failed') return <p className={styles.message} role="alert">{t('Viewer_unreadable')}</p>;
+  if (loaded.state === 'protected') return <p className={styles.message} role="alert">{t('Viewer_protected_unopened')}</p>;
+  if (loaded.state === 'password') return <PasswordForm key={String(loaded.retry)} retry={loaded.retry} answer={loaded.answer} />;
   if (loaded.state === 'loading') return <div className={styles.message} aria-busy="true" />;
   const { pdf } = loaded;
   return (

@@ -105,6 +105,15 @@ describe('request bodies', () => {
     expect(last().body.equals(expected)).toBe(true);
   });
 
+  it.each([
+    ['image/jpeg', 'image/jpeg'],
+    ['', 'application/octet-stream'],
+    ['text/plain\r\nX-Injected: 1', 'application/octet-stream'],
+  ])('gives a picked file of type %j the part type %s', async (type, sent) => {
+    await new HttpHelper().post(`${server.url}/api/x`, { doc: LocalFile.fromFile(new File(['x'], 'a.jpg', { type })) });
+    expect(last().body.toString()).toContain(`filename="a.jpg"\r\nContent-Type: ${sent}\r\n\r\nx`);
+  });
+
   it('form-encodes a body without files: list of maps with encoded brackets, null as the bare key', async () => {
     await new HttpHelper().post(`${server.url}/api/reports/search`, {
       k: [{ id: 1, name: 'a b' }, { id: 2 }],

@@ -18,6 +18,11 @@ function quoted(text: string): string {
   return `"${text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A')}"`;
 }
 
+/** A file's own type when it is a plain "type/subtype", else the type of any bytes. */
+function mediaType(type: string): string {
+  return /^[\w.+-]+\/[\w.+-]+$/.test(type) ? type : 'application/octet-stream';
+}
+
 function concat(parts: (string | Uint8Array)[]): ArrayBuffer {
   const encoder = new TextEncoder();
   const chunks = parts.map((p) => (typeof p === 'string' ? encoder.encode(p) : p));
@@ -49,7 +54,7 @@ export async function encodeMultipart(body: BodyMap): Promise<MultipartBody> {
     if (!(value instanceof LocalFile)) continue;
     parts.push(
       `--${boundary}${CRLF}Content-Disposition: form-data; name=${quoted(name)}; filename=${quoted(value.name)}${CRLF}` +
-        `Content-Type: application/octet-stream${CRLF}${CRLF}`,
+        `Content-Type: ${mediaType(value.type)}${CRLF}${CRLF}`,
       await value.bytes(),
       CRLF,
     );

@@ -13,13 +13,13 @@ import { useDoubleBackToExit } from './useDoubleBackToExit';
 export const DASHBOARD_TAB = 2;
 
 /** Title keys of the five tabs. */
-const TITLES = ['Property', 'Profile_Details', 'Dashboard', 'Notifications', 'Tenants'];
-const TAB_SCREENS = ['ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
+const TITLES = ['Properties', 'Profile_Details', 'Dashboard', 'Notifications', 'Tenants'];
+const TAB_SCREENS = ['PropertiesScreen', 'ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
 
 function tabPage(tab: number) {
   switch (tab) {
     case 0:
-      return screen('HomeScreen');
+      return screen('PropertiesScreen', { inHomeFrame: true });
     case 1:
       return screen('ProfileSettingsScreen', { inHomeFrame: true });
     case 3:

@@ -32,15 +32,17 @@ it('fills the counts and both panels: property rows by "total_rent"/"total_occup
     total_occupied: 2,
     vacant: 1,
     properties: [{ id: 5, name: 'Lake View', total_rent: 7, total_occupied: 6 }],
-    transactions: pagedJson([sampleTransactionJson({ attachment: null })]),
+    transactions: pagedJson([sampleTransactionJson({ attachment: null }), sampleTransactionJson({ id: 2, tenant: null, property: 'Banani Court' })]),
   });
   expect(screen.getByText('Nasrin').closest('p')).toHaveTextContent(/^Hi\s*Nasrin$/);
   expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
   expect(screen.getByText('Vacant', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Vacant1');
-  expect(screen.getByText('Occupied').parentElement).toHaveTextContent('Occupied2');
-  expect(within(section('Properties')).getByRole('button', { name: /Lake View/ })).toHaveTextContent('7 Tenanted6 Vacant');
+  expect(screen.getByText('Occupied', { selector: 'span:not([class])' }).parentElement).toHaveTextContent('Occupied2');
+  expect(within(section('Properties')).getByRole('button', { name: /Lake View/ })).toHaveTextContent('7 units_for_rent6 Occupied');
   const row = within(section('Transaction_History')).getByRole('button', { name: /Rahim/ });
   expect(row).toHaveTextContent(/^RahimNo_attachmentLake View15,000/);
+  // A transaction of no tenant is titled by its property, never left without a title.
+  expect(within(section('Transaction_History')).getByRole('button', { name: /^Banani Court/ })).toHaveTextContent(/^Banani CourtOne_AttachmentBanani Court/);
 });
 
 it('keeps a panel empty when its part of the answer is missing, and greets without a stored user', async () => {

@@ -50,8 +50,8 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                   <li key={p.id ?? `row-${i}`}>
                     <PropertiesListContainer
                       name={p.name}
-                      tenanted={count(p.totalRent)}
-                      vacant={count(p.totalOccupied)}
+                      forRent={count(p.totalRent)}
+                      occupied={count(p.totalOccupied)}
                       image={p.image}
                       background={ROW_BACKGROUND}
                       onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
@@ -72,7 +72,7 @@ export function DashboardScreen({ inHomeFrame = false }: { inHomeFrame?: boolean
                   <li key={tr.id ?? `row-${i}`}>
                     <TransactionHistoryListContainer
                       background={ROW_BACKGROUND}
-                      title={tr.tenant?.name}
+                      title={tr.tenant?.name ?? tr.property}
                       propertyLine={tr.property}
                       date={tr.appDate}
                       amount={tr.amount}

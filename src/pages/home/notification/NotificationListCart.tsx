@@ -34,7 +34,7 @@ export function NotificationListCart({ model }: { model: NotificationModel | und
             <BellIcon />
             <span className={styles.texts}>
               <span className={styles.line}>
-                <ServerText value={item.title} maxLines={2} fontSize={18} fontWeight={700} />
+                <ServerText value={item.title} fontSize={18} fontWeight={700} />
               </span>
               <span className={styles.line}>
                 <ServerText value={item.description} fontSize={14} fontWeight={500} maxLines={3} color="var(--text-muted)" />

@@ -75,7 +75,7 @@ export function CashManagementDashboardScreen() {
                 renderRow={(entry) => (
                   <TransactionHistoryListContainer
                     background="#fff"
-                    title={entry.tenant?.name}
+                    title={entry.tenant?.name ?? entry.property}
                     propertyLine={entry.property}
                     date={entry.appDate}
                     amount={entry.amount}

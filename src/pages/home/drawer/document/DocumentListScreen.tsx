@@ -5,12 +5,13 @@ import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
-import { DocumentProvider, type RunningDownload } from '../../../../data/provider/DocumentProvider';
+import { DocumentProvider, type DownloadOutcome, type RunningDownload } from '../../../../data/provider/DocumentProvider';
 import { asset } from '../../../../utils/asset';
 import { fileKind } from '../../../../utils/fileKind';
 import { filterByName } from '../../../../utils/filterByName';
 import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { NavUtil } from '../../../../utils/NavUtil';
+import { useThisRoute } from '../../../../utils/RouteContext';
 import { useProviderRegistry, useScreenProvider } from '../../../../utils/useAppProvider';
 import { useShowFile } from '../../../../utils/useShowFile';
 import { useTranslate } from '../../../../utils/useTranslate';
@@ -48,6 +49,13 @@ function DownloadButton({ document, busy, onPress }: { document: ListElement; bu
   );
 }
 
+const DOWNLOAD_TOASTS: Partial<Record<DownloadOutcome, string>> = {
+  downloaded: 'Download Complete',
+  empty: 'document_empty',
+  failed: 'document_not_downloaded',
+  stalled: 'download_stalled',
+};
+
 /** The server's documents; each opening reads the list and the kept downloads afresh. */
 export function DocumentListScreen() {
   const t = useTranslate();
@@ -62,10 +70,13 @@ export function DocumentListScreen() {
 
   const running = (document: ListElement): RunningDownload | undefined =>
     provider.download?.file === document.file ? provider.download : undefined;
+  const thisRoute = useThisRoute();
   const press = async (document: ListElement): Promise<void> => {
     const outcome = await provider.downloadPdf(document, show);
-    if (outcome === 'downloaded') LoadingDialog.showPlainToast('Download Complete');
-    else if (outcome === 'stalled') LoadingDialog.showToastNotification('download_stalled');
+    // A screen closed meanwhile aborted its download: nobody is there to be told.
+    if (!thisRoute.isOnTop()) return;
+    const said = DOWNLOAD_TOASTS[outcome];
+    if (said) LoadingDialog.showPlainToast(said);
   };
 
   return (

@@ -11,7 +11,12 @@ import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './EditProfileScreen.module.css';
 import { useThisRoute } from '../../../../utils/RouteContext';
 
-/** Basic information: starts from the stored record; everything shown is sent, empty or not. */
+/** A stored timestamp ("1990-01-31T00:00:00.000000Z") as the day the field holds; any other text as it is. */
+function dayOf(date: string | undefined): string {
+  return date?.match(/^(\d{4}-\d\d-\d\d)T/)?.[1] ?? date ?? '';
+}
+
+/** Basic information: starts from the stored record (the server's last answer); everything shown is sent, empty or not. */
 export function ProfileEditBasicInfo() {
   const t = useTranslate();
   const provider = useAppProviderOnce(UpdateProfileProvider);
@@ -21,8 +26,8 @@ export function ProfileEditBasicInfo() {
     return {
       name: new TextController(user?.name ?? ''),
       email: new TextController(user?.email ?? ''),
-      phone: new TextController(),
-      dateOfBirth: new TextController(),
+      phone: new TextController(user?.phone ?? ''),
+      dateOfBirth: new TextController(dayOf(user?.dateOfBirth)),
       nid: new TextController(user?.nid ?? ''),
       passport: new TextController(user?.passport ?? ''),
     };

@@ -24,7 +24,7 @@ async function showList(json: unknown) {
 }
 
 const tiles = () => within(screen.getAllByRole('list')[0]).getAllByRole('listitem');
-const rows = () => screen.queryAllByRole('button', { name: /Tenanted/ });
+const rows = () => screen.queryAllByRole('button', { name: /units_for_rent/ });
 const listPlaceholders = () => document.querySelectorAll('[aria-busy="true"] [aria-hidden="true"]');
 
 describe('PropertiesScreen', () => {
@@ -50,7 +50,7 @@ describe('PropertiesScreen', () => {
     expect(listPlaceholders()).toHaveLength(2);
   });
 
-  it('passes "total_rent" as the tenanted and "total_occupied" as the vacant number, empty when missing', async () => {
+  it('labels "total_rent" as for rent and "total_occupied" as occupied, empty when missing', async () => {
     await showList(
       envelopeJson({
         properties: [
@@ -60,8 +60,8 @@ describe('PropertiesScreen', () => {
       }),
     );
     const [full, bare] = rows();
-    expect(full).toHaveTextContent('Lake View4 Tenanted1 Vacant');
-    expect(bare).toHaveTextContent(/^Gulshan Court Tenanted Vacant$/);
+    expect(full).toHaveTextContent('Lake View4 units_for_rent1 Occupied');
+    expect(bare).toHaveTextContent(/^Gulshan Court units_for_rent Occupied$/);
     expect(bare.textContent).not.toMatch(/undefined|null/);
   });
 

@@ -18,8 +18,8 @@ import styles from './PropertiesScreen.module.css';
 
 const count = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
-/** The owner's properties with their counts, a search and the way to add one. */
-export function PropertiesScreen() {
+/** The owner's properties with their counts, a search and the way to add one; also the bottom bar's first tab. */
+export function PropertiesScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }) {
   const t = useTranslate();
   const provider = useAppProvider(PropertyProvider);
   // The search is not kept: every opening starts empty, with a fresh full read.
@@ -31,7 +31,7 @@ export function PropertiesScreen() {
   const data = provider.propertyListModel?.data;
   return (
     <>
-      <CustomAppBar title="Properties" />
+      {!inHomeFrame && <CustomAppBar title="Properties" />}
       <main className={styles.screen}>
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
         <div className={styles.scroll}>
@@ -59,8 +59,8 @@ export function PropertiesScreen() {
                 renderRow={(p) => (
                   <PropertiesListContainer
                     name={p.name}
-                    tenanted={count(p.totalRent)}
-                    vacant={count(p.totalOccupied)}
+                    forRent={count(p.totalRent)}
+                    occupied={count(p.totalOccupied)}
                     image={p.image}
                     onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
                   />

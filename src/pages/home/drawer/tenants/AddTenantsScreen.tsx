@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { DateField } from '../../../../components/DateField';
 import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
@@ -54,9 +54,12 @@ export function AddTenantsScreen() {
     provider.resetForm();
     void provider.getTenantProperties();
   }, [provider]);
-  const submit = useCloseAfterSave(async () =>
-    isSendableAmount(fields.advanceAmount.text) && isSendableAmount(fields.rentAmount.text) ? provider.addTenant() : false,
-  );
+  const form = useRef<HTMLDivElement>(null);
+  const submit = useCloseAfterSave(async () => {
+    if (isSendableAmount(fields.advanceAmount.text) && isSendableAmount(fields.rentAmount.text)) return provider.addTenant();
+    form.current?.querySelector<HTMLInputElement>('[aria-invalid="true"]')?.focus();
+    return false;
+  });
 
   const properties = provider.tenantProperties;
   const choose = (choice: MediaChoice) => {
@@ -68,7 +71,7 @@ export function AddTenantsScreen() {
       <CustomAppBar title="Add_Tenants" />
       <main className={styles.screen}>
         <div className={styles.scroll}>
-          <div className={styles.form}>
+          <div className={styles.form} ref={form}>
             <DocumentBox provider={provider} onTap={() => setChoosing(true)} />
             <FromField label="name" hint="name" controller={fields.name} />
             <FromField label="Email" hint="example_email" inputMode="email" controller={fields.email} />

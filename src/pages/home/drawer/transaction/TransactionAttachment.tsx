@@ -5,16 +5,17 @@ import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useShowFile } from '../../../../utils/useShowFile';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { attachmentName } from './attachmentName';
+import { attachmentName, readableAttachmentName } from './attachmentName';
 import styles from './TransactionDetailsBody.module.css';
 
 const KIND_KEYS = { pdf: 'attachment_kind_pdf', picture: 'attachment_kind_picture', file: 'attachment_kind_file' } as const;
 
 /**
  * A transaction's attachment: its kind (the server's stored name says nothing to the owner) and
- * a tap that opens it as documents open, for as long as this screen is open.
+ * a tap that opens it as documents open, named by `names` (the transaction's own values), for as
+ * long as this screen is open.
  */
-export function TransactionAttachment({ url }: { url: string | undefined }) {
+export function TransactionAttachment({ url, names = [] }: { url: string | undefined; names?: readonly (string | undefined)[] }) {
   const t = useTranslate();
   const provider = useScreenProvider(() => new AttachmentProvider());
   const show = useShowFile();
@@ -23,7 +24,7 @@ export function TransactionAttachment({ url }: { url: string | undefined }) {
   const kind = fileKind(name);
 
   const open = async () => {
-    const outcome = await provider.open(url, name, show);
+    const outcome = await provider.open(url, readableAttachmentName(name, names), show);
     if (outcome === 'stalled') LoadingDialog.showToastNotification('download_stalled');
     else if (outcome === 'failed' && !provider.disposed) LoadingDialog.showToastNotification('attachment_not_opened');
   };

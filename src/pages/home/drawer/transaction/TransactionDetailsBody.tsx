@@ -28,7 +28,7 @@ export function TransactionDetailsBody({ transaction }: { transaction?: Transact
           <TransactionTypeCart label="Payment_Type:" value={transaction?.paymentDetails?.paymentMethod} />
         </div>
         <h3 className={styles.heading}>{t('File_Attachment')}</h3>
-        <TransactionAttachment url={transaction?.attachment} />
+        <TransactionAttachment url={transaction?.attachment} names={[transaction?.tenant?.name ?? transaction?.property, transaction?.appDate]} />
       </div>
     </main>
   );

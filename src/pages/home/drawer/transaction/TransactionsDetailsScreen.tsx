@@ -3,11 +3,14 @@ import { ShareAction } from '../../../../components/ShareAction';
 import type { Transaction } from '../../../../data/model/Transaction';
 import { TransactionDetailsProvider } from '../../../../data/provider/TransactionDetailsProvider';
 import { shareFile } from '../../../../platform/shareFile';
+import { LoadingDialog } from '../../../../utils/LoadingDialog';
 import { isRightToLeft, localeController } from '../../../../utils/translations';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { receiptText } from './receipt/receiptText';
 import { TransactionDetailsBody } from './TransactionDetailsBody';
+
+const RECEIPT_NEEDS_CONNECTION = 'receipt_needs_connection';
 
 /** One transaction; without an id it shows its labels with empty values and asks for nothing. */
 export function TransactionsDetailsScreen({ id }: { id?: number }) {
@@ -16,10 +19,18 @@ export function TransactionsDetailsScreen({ id }: { id?: number }) {
   const transaction = provider.transactionDetailsModel?.lists;
 
   const shareReceipt = async (tr: Transaction): Promise<void> => {
-    // pdf-lib and the receipt's typefaces are fetched only now, never with the app.
-    const { makeReceiptPdf } = await import('../../../../platform/receipt');
+    // pdf-lib and the receipt's typefaces are fetched only now, never with the app, and kept
+    // after: only the first receipt made offline finds them missing.
+    const maker = await import('../../../../platform/receipt').catch(() => undefined);
+    if (!maker) return LoadingDialog.showPlainToast(RECEIPT_NEEDS_CONNECTION);
     const locale = localeController.locale;
-    const pdf = await makeReceiptPdf(receiptText(tr, t, locale), isRightToLeft(locale));
+    let pdf: Uint8Array;
+    try {
+      pdf = await maker.makeReceiptPdf(receiptText(tr, t, locale), isRightToLeft(locale));
+    } catch (error) {
+      if (error instanceof maker.ReceiptToolsUnreachable) return LoadingDialog.showPlainToast(RECEIPT_NEEDS_CONNECTION);
+      throw error;
+    }
     // A copy over a plain ArrayBuffer, which is what a Blob part must be.
     await shareFile([pdf.slice()], `receipt-${tr.invoice?.invoiceNumber ?? tr.id ?? 'transaction'}.pdf`, 'application/pdf');
   };

@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { middleCutAt } from '../utils/middleCut';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/** A text's width in the element's own font, measured off screen. */
+function widthIn(el: HTMLElement): ((text: string) => number) | undefined {
+  context ??= document.createElement('canvas').getContext('2d');
+  if (!context) return undefined;
+  const style = getComputedStyle(el);
+  const ctx = context;
+  return (text) => {
+    ctx.font = style.font;
+    return ctx.measureText(text).width;
+  };
+}
+
+/**
+ * Whether the value as drawn now overflows: whole, the element itself; cut, its beginning (which
+ * is whole again once the line holds all of it). The page's own layout decides, so a value in a
+ * box as wide as its text never flips between its two forms over a rounded pixel.
+ */
+function overflows(el: HTMLElement, cut: boolean): boolean {
+  const box = cut ? el.firstElementChild : el;
+  if (!(box instanceof HTMLElement)) return false;
+  return box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight + 1;
+}
+
+/**
+ * Where a middle cut's kept end begins, from the element's measured width; until it has been
+ * measured (and where nothing can be), from a count of characters.
+ */
+export function useMiddleCut(el: HTMLElement | null, text: string, lines: number, enabled: boolean): number | undefined {
+  const [measured, setMeasured] = useState<{ text: string; lines: number; at: number | undefined }>();
+  const at = !enabled ? undefined : measured?.text === text && measured.lines === lines ? measured.at : middleCutAt(text, undefined, lines);
+  // Before the measuring below, which asks how the value is drawn now.
+  const shownCut = useRef(false);
+  useLayoutEffect(() => {
+    shownCut.current = at !== undefined;
+  });
+  useLayoutEffect(() => {
+    if (!enabled || !el) return;
+    const measure = () => {
+      const line = el.clientWidth;
+      const widthOf = line > 0 ? widthIn(el) : undefined;
+      if (!widthOf) return;
+      const at = middleCutAt(text, { widthOf, line, lines, overflows: overflows(el, shownCut.current) });
+      setMeasured((was) => (was?.text === text && was.lines === lines && was.at === at ? was : { text, lines, at }));
+    };
+    measure();
+    // Without the observer (a test's document) the count of characters stands.
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el, text, lines, enabled]);
+  return at;
+}

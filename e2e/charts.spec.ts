@@ -132,7 +132,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       }
     });
 
-    test('the occupancy ring is the dashboard\'s counts, and the breakdown says the answers carry no categories', async ({ page }) => {
+    test('the occupancy ring is the dashboard\'s counts, and the by-property card sums the twelve months per property', async ({ page, request }) => {
       const { dashboard } = await openDashboard(page, locale);
       const ring = page.getByRole('figure', { name: t('chart_occupancy') });
       const amount = (v: number) => page.evaluate(({ v, locale }) => new Intl.NumberFormat(locale).format(v), { v, locale });
@@ -144,7 +144,24 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       const arc = await ring.locator('[data-kind=occupied]').getAttribute('stroke-dasharray');
       const [drawn, around] = (arc ?? '').split(' ').map(Number);
       expect(drawn / around).toBeCloseTo(dashboard.total_occupied / dashboard.total_properties, 3);
-      await expect(page.getByRole('figure', { name: t('chart_categories') })).toContainText(t('chart_no_categories'));
+      const now = new Date();
+      const since = new Date(now.getFullYear(), now.getMonth() - 11, 1);
+      const perProperty = new Map<string, { income: number; expense: number }>();
+      for (const row of await everyRow<HistoryRow>(request, '/api/transaction')) {
+        const [y, m, d] = row.date.split('-').map(Number);
+        if (new Date(y, m - 1, d) < since || (row.type !== 'income' && row.type !== 'expense')) continue;
+        const sums = perProperty.get(row.property) ?? { income: 0, expense: 0 };
+        sums[row.type] += row.amount;
+        perProperty.set(row.property, sums);
+      }
+      const expected = await page.evaluate(
+        ({ locale, rows }) => {
+          const amount = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+          return rows.sort(([a], [b]) => a.localeCompare(b)).map(([name, s]) => `${name}${amount.format(s.income)}${amount.format(s.expense)}`);
+        },
+        { locale, rows: [...perProperty] },
+      );
+      await expect(page.getByRole('figure', { name: t('chart_by_property') }).getByRole('table').locator('tbody tr')).toHaveText(expected);
     });
 
     test('the charts hold their place from the first paint: nothing below them moves when they arrive', async ({ page }) => {

@@ -16,12 +16,18 @@ export function Swatch({ kind, patternId }: { kind: 'income' | 'expense' | 'vaca
   );
 }
 
-/** The quiet line a chart shows while its figures are on their way, or when they cannot be read. */
-export function ChartNote({ state }: { state: ChartState }) {
+/** The quiet line a chart shows while its figures are on their way, or when they cannot be read (with its retry). */
+export function ChartNote({ state, onRetry }: { state: ChartState; onRetry?: () => void }) {
   const t = useTranslate();
+  const failed = state === 'failed';
   return (
     <p className={styles.note}>
-      {t(state === 'failed' ? 'chart_failed' : 'chart_loading')}
+      {t(failed ? 'chart_failed' : 'chart_loading')}
+      {failed && onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {t('chart_retry')}
+        </button>
+      )}
     </p>
   );
 }

@@ -9,16 +9,12 @@ import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ReportChoice } from './ReportChoice';
 import styles from './ReportScreen.module.css';
-import { ReportTransactionDetails } from './ReportTransactionDetails';
+import { ReportResultScreen } from './ReportResultScreen';
+import { newestFirst } from './reportRows';
+import { PERIOD_KEYS } from './reportPeriods';
+import { StatementScreen } from './StatementScreen';
 
-const PERIOD_KEYS: Record<ReportPeriod, string> = {
-  '12': 'Last_12_Month',
-  '6': 'Last_6_Month',
-  '3': 'Last_3_Month',
-  '1': 'Last_Month',
-};
-
-/** A property, one of its tenants and a period give a report of the first matching transaction. */
+/** A property, one of its tenants and a period give a report of the period's transactions; the year's statement is one tap away. */
 export function ReportScreen() {
   const t = useTranslate();
   const provider = useScreenProvider(() => new ReportProvider());
@@ -36,7 +32,9 @@ export function ReportScreen() {
     const answer = await provider.reportDetails(period);
     // A new answer that opens nothing is one without transactions; a failed call keeps the old one.
     setNoneFound(!answer && provider.reportDetailsModel !== before);
-    if (answer && thisRoute.isOnTop()) NavUtil.navigateScreen(<ReportTransactionDetails model={answer} />);
+    if (!answer || !thisRoute.isOnTop()) return;
+    const scope = { property: provider.selectedProperty?.name, tenant: provider.selectedTenant?.name, period: PERIOD_KEYS[period] };
+    NavUtil.navigateScreen(<ReportResultScreen rows={newestFirst(answer.data?.transactions ?? [])} scope={scope} />);
   };
 
   return (
@@ -66,6 +64,9 @@ export function ReportScreen() {
             <ElevatedButtonWidget caption="Submit" onPressed={() => void submit()} />
           </div>
           <div aria-live="polite">{noneFound && <EmptyLine text="no_report_transactions" />}</div>
+          <div className={styles.submit}>
+            <ElevatedButtonWidget caption="Statement_open" onPressed={() => NavUtil.navigateScreen(<StatementScreen />)} />
+          </div>
         </div>
       </main>
     </>

@@ -267,3 +267,42 @@ test('offline, the charts show the figures kept from the last visit, under the b
   await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
   expect(await tableRows(chart.getByRole('table'))).toEqual(shown);
 });
+
+test.describe('reading and fitting the months', () => {
+  test.use({ serviceWorkers: 'block' });
+  const t = texts('en-US');
+
+  test('a chart that could not be read offers a retry, which reads it again', async ({ page }) => {
+    let refused = true;
+    await page.route(
+      (url) => url.pathname === '/api/transaction',
+      (route) => (refused ? route.fulfill({ status: 500, json: { result: false, message: 'Server error' } }) : route.continue()),
+    );
+    await signIn(page);
+    const chart = monthlyChart(page, t('chart_months_title'));
+    await expect(chart).toContainText(t('chart_failed'));
+    refused = false;
+    await chart.getByRole('button', { name: t('chart_retry') }).click();
+    await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
+  });
+
+  for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const) {
+    test(`every month in view is whole, all twelve from a tablet's width, and the screen never pans sideways (${locale})`, async ({ page }, testInfo) => {
+      const { chart } = await openDashboard(page, locale);
+      await chart.scrollIntoViewIfNeeded();
+      const fit = await chart.getByRole('group').evaluate((group) => {
+        const box = (group.parentElement as HTMLElement).getBoundingClientRect();
+        const columns = [...group.children].map((c) => c.getBoundingClientRect());
+        const inView = columns.filter((c) => c.right > box.left + 1 && c.left < box.right - 1);
+        return {
+          cut: inView.filter((c) => c.left < box.left - 1 || c.right > box.right + 1).length,
+          inView: inView.length,
+          page: document.documentElement.scrollWidth - window.innerWidth,
+        };
+      });
+      expect(fit.cut).toBe(0);
+      expect(fit.page).toBeLessThanOrEqual(0);
+      if (testInfo.project.name === 'tablet') expect(fit.inView).toBe(12);
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { loadPdfFonts } from './pdfFonts';
+import { directionOf } from './textDirection';
 import { isolated, pdfWithText, type TextPage, type TextRow } from './pdfText';
 
 /** One page of a document of tables: a heading, a few lines under it, the table and its total row. */
@@ -31,15 +32,6 @@ const CELL = 22;
 const ROW = 44;
 /** Rows of a drawn page, so that it keeps to an A4 height. */
 export const ROWS_PER_PAGE = 34;
-
-const STRONG = /[A-Za-z\u00c0-\u024f\u0980-\u09ff]|([\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc])/u;
-
-/** A text's own direction by its first strong letter, as dir="auto" does on screen. */
-function directionOf(text: string, fallback: CanvasDirection): CanvasDirection {
-  const m = STRONG.exec(text);
-  if (!m) return fallback;
-  return m[1] ? 'rtl' : 'ltr';
-}
 
 /** The text cut at its end to fit, as the screen cuts a long name. */
 function fitted(ctx: CanvasRenderingContext2D, text: string, width: number): string {

@@ -53,3 +53,39 @@ export function Heading({ id, level, children }: { id: string; level: 2 | 3; chi
     </Tag>
   );
 }
+
+/** The legend of income beside expense, drawn as their bars are. */
+export function IncomeExpenseLegend({ patternId }: { patternId: string }) {
+  const t = useTranslate();
+  return (
+    <div className={styles.legend}>
+      <span className={styles.legendItem}>
+        <Swatch kind="income" patternId={patternId} />
+        {t('chart_income')}
+      </span>
+      <span className={styles.legendItem}>
+        <Swatch kind="expense" patternId={patternId} />
+        {t('chart_expense')}
+      </span>
+    </div>
+  );
+}
+
+/** The header row of a table of figures: what its rows are, then the columns named. */
+export function FigureColumns({ first, columns }: { first: string; columns: readonly string[] }) {
+  const t = useTranslate();
+  return (
+    <thead>
+      <tr>
+        {[first, ...columns].map((key) => (
+          <th key={key} scope="col">
+            {t(key)}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
+/** Income, expense and net, the columns of every table of months. */
+export const MONTH_FIGURES = ['chart_income', 'chart_expense', 'chart_net'] as const;

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode 
 import type { MonthTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
-import { ChartNote, HatchPattern, Heading, Swatch, type ChartState } from './ChartParts';
+import { ChartNote, FigureColumns, HatchPattern, Heading, IncomeExpenseLegend, MONTH_FIGURES, type ChartState } from './ChartParts';
 import styles from './Charts.module.css';
 import { niceTicks, percentOf } from './scale';
 
@@ -61,18 +61,7 @@ export function MonthlyChart({
         </Heading>
       </figcaption>
       <HatchPattern id={`${ids}-hatch`} />
-      {!nothing && (
-        <div className={styles.legend}>
-          <span className={styles.legendItem}>
-            <Swatch kind="income" patternId={`${ids}-hatch`} />
-            {t('chart_income')}
-          </span>
-          <span className={styles.legendItem}>
-            <Swatch kind="expense" patternId={`${ids}-hatch`} />
-            {t('chart_expense')}
-          </span>
-        </div>
-      )}
+      {!nothing && <IncomeExpenseLegend patternId={`${ids}-hatch`} />}
       {nothing ? (
         <p className={styles.emptyPlot}>{t('chart_no_transactions')}</p>
       ) : !ready ? (
@@ -144,14 +133,7 @@ export function MonthlyChart({
           </p>
           <table className={styles.visuallyHidden}>
             <caption>{t(title)}</caption>
-            <thead>
-              <tr>
-                <th scope="col">{t('chart_month')}</th>
-                <th scope="col">{t('chart_income')}</th>
-                <th scope="col">{t('chart_expense')}</th>
-                <th scope="col">{t('chart_net')}</th>
-              </tr>
-            </thead>
+            <FigureColumns first="chart_month" columns={MONTH_FIGURES} />
             <tbody>
               {months.map((m) => (
                 <tr key={`${m.year}-${m.month}`}>

@@ -2,7 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import type { PropertyTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
-import { ChartNote, HatchPattern, Swatch, type ChartState } from './ChartParts';
+import { ChartNote, FigureColumns, HatchPattern, IncomeExpenseLegend, MONTH_FIGURES, type ChartState } from './ChartParts';
 import styles from './Charts.module.css';
 import { percentOf } from './scale';
 
@@ -45,16 +45,7 @@ export function PropertyBreakdown({
     body = (
       <>
         <HatchPattern id={`${ids}-hatch`} />
-        <div className={styles.legend} aria-hidden="true">
-          <span className={styles.legendItem}>
-            <Swatch kind="income" patternId={`${ids}-hatch`} />
-            {t('chart_income')}
-          </span>
-          <span className={styles.legendItem}>
-            <Swatch kind="expense" patternId={`${ids}-hatch`} />
-            {t('chart_expense')}
-          </span>
-        </div>
+        <IncomeExpenseLegend patternId={`${ids}-hatch`} />
         <ul className={styles.categories} aria-hidden="true">
           {properties.map((p) => (
             <li key={p.property ?? ''} className={styles.propertyItem}>
@@ -72,13 +63,7 @@ export function PropertyBreakdown({
         </ul>
         <table className={styles.visuallyHidden}>
           <caption>{t('chart_by_property')}</caption>
-          <thead>
-            <tr>
-              <th scope="col">{t('Property_Name')}</th>
-              <th scope="col">{t('chart_income')}</th>
-              <th scope="col">{t('chart_expense')}</th>
-            </tr>
-          </thead>
+          <FigureColumns first="Property_Name" columns={MONTH_FIGURES.slice(0, 2)} />
           <tbody>
             {properties.map((p) => (
               <tr key={p.property ?? ''}>

@@ -2,7 +2,7 @@ import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
 import { ServerText } from '../../../../components/ServerText';
-import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
+import { TransactionRow } from '../../../../components/TransactionHistoryListContainer';
 import { useAmountText } from '../../../../components/Amount';
 import { formatCalendarDate } from '../../../../data/model/isoDate';
 import type { ReportTransaction } from '../../../../data/model/Transaction';
@@ -105,15 +105,7 @@ export function ReportResultScreen({ rows, scope }: { rows: readonly ReportTrans
               items={rows}
               rowKey={(tr, i) => tr.id ?? `row-${i}`}
               renderRow={(tr) => (
-                <TransactionHistoryListContainer
-                  title={tr.property}
-                  propertyLine={tr.tenant?.name}
-                  date={tr.appDate}
-                  amount={tr.amount}
-                  type={tr.type}
-                  hasAttachment={Boolean(tr.attachment)}
-                  onTap={() => NavUtil.navigateScreen(<ReportTransactionDetails transaction={tr} />)}
-                />
+                <TransactionRow transaction={tr} onTap={() => NavUtil.navigateScreen(<ReportTransactionDetails transaction={tr} />)} />
               )}
             />
           )}

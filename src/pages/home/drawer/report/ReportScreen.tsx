@@ -8,6 +8,7 @@ import { useThisRoute } from '../../../../utils/RouteContext';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ReportChoice } from './ReportChoice';
+import page from './Reports.module.css';
 import styles from './ReportScreen.module.css';
 import { ReportResultScreen } from './ReportResultScreen';
 import { newestFirst } from './reportRows';
@@ -40,8 +41,8 @@ export function ReportScreen() {
   return (
     <>
       <CustomAppBar title="Report" />
-      <main className={styles.screen}>
-        <div className={styles.content}>
+      <main className={page.screen}>
+        <div className={page.content}>
           <ReportChoice
             label={t('All_Property')}
             options={provider.reportProperties.map((p) => p.name ?? '')}

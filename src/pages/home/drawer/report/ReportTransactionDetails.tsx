@@ -10,6 +10,7 @@ import { transactionTypeText } from '../../../../utils/transactionType';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
 import { ReportTextTile } from './ReportTextTile';
+import page from './Reports.module.css';
 import styles from './ReportTransactionDetails.module.css';
 
 /** One transaction of a report, with what the report answer carries of it: invoice, agreement and payment. */
@@ -29,8 +30,8 @@ export function ReportTransactionDetails({ transaction }: { transaction: ReportT
   return (
     <>
       <CustomAppBar title="Report_Details" />
-      <main className={styles.screen}>
-        <div className={styles.content}>
+      <main className={page.screen}>
+        <div className={page.content}>
           <section className={styles.header}>
             <div className={styles.headerStart}>
               <p className={styles.small}>{t('Report_For')}</p>

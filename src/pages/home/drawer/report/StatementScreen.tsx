@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FigureColumns, MONTH_FIGURES } from '../../../../components/charts/ChartParts';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { ReadingRows } from '../../../../components/ReadingRows';
@@ -30,14 +31,7 @@ function MonthsTable({ caption, totals, words }: { caption: string; totals: Omit
         <caption>
           <bdi>{caption}</bdi>
         </caption>
-        <thead>
-          <tr>
-            <th scope="col">{t('chart_month')}</th>
-            <th scope="col">{t('chart_income')}</th>
-            <th scope="col">{t('chart_expense')}</th>
-            <th scope="col">{t('chart_net')}</th>
-          </tr>
-        </thead>
+        <FigureColumns first="chart_month" columns={MONTH_FIGURES} />
         <tbody>
           {totals.months.map((m) => (
             <tr key={`${m.year}-${m.month}`}>

@@ -1,3 +1,4 @@
+import { MONTH_FIGURES } from '../../../../components/charts/ChartParts';
 import type { Statement, StatementPeriod } from '../../../../data/provider/StatementProvider';
 import { formatAmount } from '../../../../utils/formatAmount';
 import type { Month, PropertyTotals } from '../../../../utils/ledgerMonths';
@@ -33,7 +34,7 @@ export function offlineNote(statement: Statement, words: StatementWords, t: T): 
   return statement.served.fromCache ? t('statement_offline').replace('{time}', words.readAt(statement.served.at)) : undefined;
 }
 
-const FIGURES = ['chart_income', 'chart_expense', 'chart_net'];
+const FIGURES = MONTH_FIGURES;
 
 const figures = (w: StatementWords, r: { income: number; expense: number }) => [w.amount(r.income), w.amount(r.expense), w.amount(r.income - r.expense)];
 

@@ -1,3 +1,4 @@
+import { execFileSync, spawnSync } from 'node:child_process';
 import type { Page, Route } from '@playwright/test';
 import { addMonths, today } from '../server/util/dates';
 import { checkA11y } from './support/a11y';
@@ -95,6 +96,25 @@ test('a twelve-month report of all properties lists every transaction of the ans
   const figures = await main(page).locator('dl dd').allTextContents();
   expect(figures).toEqual([income, expense, income - expense].map((v) => new Intl.NumberFormat('en-US').format(v)));
   expect(await main(page).textContent()).not.toContain('$');
+});
+
+test('the report\'s PDF reads in a PDF reader with its rows and totals', async ({ page }, testInfo) => {
+  test.skip(spawnSync('pdftotext', ['-v']).status !== 0, 'pdftotext (poppler-utils) is not installed');
+  test.skip(testInfo.project.name === 'tablet', 'the file is the same at any size');
+  await signIn(page);
+  await openReport(page);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  await submit(page).click();
+  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  const file = page.waitForEvent('download');
+  await main(page).getByRole('button', { name: 'Share as PDF' }).click();
+  const text = execFileSync('pdftotext', ['-layout', await (await file).path(), '-'], { encoding: 'utf8' });
+  const income = transactions.filter((t) => t.type === 'income').reduce((s, t) => s + t.amount, 0);
+  expect(text).toContain(`Income: ${new Intl.NumberFormat('en-US').format(income)}`);
+  // Every row on a line of its own, with its day and property.
+  expect(text.split('\n').filter((line) => transactions.some((t) => line.includes(t.app_date) && line.includes(t.property))).length).toBeGreaterThanOrEqual(
+    transactions.length,
+  );
 });
 
 test('"Submit" with nothing chosen sends both ids as bare keys; a double click opens one report', async ({ page }) => {

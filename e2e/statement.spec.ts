@@ -177,6 +177,30 @@ test('made offline from the pages already read, the statement says it may be inc
   await expect(main(page).getByRole('table')).toBeVisible();
 });
 
+test.describe('a page that cannot be read', () => {
+  // The worker would answer past the route below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('fails the statement with its message and a retry, never a part of the period', async ({ page }) => {
+    const tr = texts('en-US');
+    let refused = true;
+    await signIn(page);
+    await page.route(
+      (url) => url.pathname === '/api/transaction' && url.searchParams.get('page') === '2',
+      (route) => (refused ? route.fulfill({ status: 500, json: { result: false, message: 'Server error' } }) : route.continue()),
+    );
+    await page.getByRole('button', { name: tr('open_menu') }).click();
+    await page.getByRole('navigation').getByRole('button', { name: tr('Report') }).click();
+    await page.getByRole('button', { name: tr('Statement_open') }).filter({ visible: true }).click();
+    await main(page).getByRole('combobox', { name: tr('Period') }).selectOption(tr('Last_12_Month'));
+    await expect(main(page).getByRole('alert')).toContainText(tr('statement_failed'));
+    await expect(main(page).getByRole('table')).toHaveCount(0);
+    refused = false;
+    await main(page).getByRole('button', { name: tr('chart_retry') }).click();
+    await expect(main(page).locator('tfoot')).toBeVisible();
+  });
+});
+
 test.describe('accessibility', () => {
   test.beforeEach(({ page: _page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'checked at phone size');

@@ -56,9 +56,10 @@ export async function readEveryPage<T>(reads: EveryPageReads<T>): Promise<T[] | 
   if (!take(first)) return rows;
   const { totalPages, perPage } = first;
   if (totalPages !== undefined && perPage !== undefined && perPage > 0) {
-    if (totalPages > MAX_PAGES) return undefined;
     for (let start = 2; start <= totalPages; start += PARALLEL_PAGES) {
-      const numbers = Array.from({ length: Math.min(PARALLEL_PAGES, totalPages - start + 1) }, (_, i) => start + i);
+      // A count this large is believed only while its pages keep adding rows.
+      if (start > MAX_PAGES) return undefined;
+      const numbers = Array.from({ length: Math.min(PARALLEL_PAGES, totalPages - start + 1, MAX_PAGES - start + 1) }, (_, i) => start + i);
       const pages = await Promise.all(numbers.map((n) => reads.numbered(n, perPage)));
       for (const page of pages) {
         if (!page) return undefined;

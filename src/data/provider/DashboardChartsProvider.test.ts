@@ -143,7 +143,7 @@ describe('the history read', () => {
     const repo = {
       getTransactionHistoryPage: vi.fn(
         async (page: number): Promise<TransactionListModel> => ({
-          data: { items: { list: page === 1 ? first : [], pagination: { currentPage: page, totalPages: 400, perPage: 1 } } },
+          data: { items: { list: page === 1 ? first : [], pagination: { currentPage: page, totalPages: 1_000_000, perPage: 1 } } },
         }),
       ),
     };

@@ -209,13 +209,15 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
 
     test('a property\'s details show its twelve months from its report, and pass the accessibility check', async ({ page, request }, testInfo) => {
       const { dashboard } = await openDashboard(page, locale);
-      const name = dashboard.properties[0].name;
+      const history = await everyRow<HistoryRow>(request, '/api/transaction');
+      // A property with entries: one another test has just added shows the empty chart's line instead.
+      const name = dashboard.properties.map((p) => p.name).find((n) => history.some((r) => r.property === n)) ?? '';
       const report = page.waitForRequest((r) => isApi(r, '/api/reports/search'));
       await page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).first().click();
       expect(new URLSearchParams((await report).postData() ?? '').get('period')).toBe('12');
       const chart = monthlyChart(page, t('chart_property_title'));
       await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
-      const sums = sumsByMonth((await everyRow<HistoryRow>(request, '/api/transaction')).filter((r) => r.property === name));
+      const sums = sumsByMonth(history.filter((r) => r.property === name));
       expect(await tableRows(chart.getByRole('table'))).toEqual(await expectedRows(page, locale, sums));
       expectBarsFollow(await barHeights(chart), sums);
       if (testInfo.project.name === 'phone') {

@@ -43,9 +43,9 @@ export default defineConfig(({ mode }) => ({
         // Everything a start without network needs: the shell, every section, the texts and all
         // the typefaces, Bangla and Arabic included, since the language can change offline.
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
-        // Fetched when first asked for, then kept by the runtime cache below: the receipt maker
-        // (half a megabyte, mostly its font engine) and the document viewer with pdf.js.
-        globIgnores: ['**/assets/receipt-*.js', '**/assets/viewerSection-*.js', '**/assets/pdfDocument-*.js'],
+        // Fetched when first asked for, then kept by the runtime cache below: the receipt and
+        // report PDF makers (half a megabyte, mostly their font engine) and the document viewer with pdf.js.
+        globIgnores: ['**/assets/receipt-*.js', '**/assets/tablePdf-*.js', '**/assets/pdfText-*.js', '**/assets/viewerSection-*.js', '**/assets/pdfDocument-*.js'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
         // The first visit is served from the precache as soon as the worker runs, so a page that
         // goes offline before a reload still finds every picture it has not drawn yet.
@@ -60,7 +60,7 @@ export default defineConfig(({ mode }) => ({
             // one was made or opened online. Hashed names never change, and fixed-name fonts are
             // checked again in the background.
             urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && /^\/assets\/(receipt-|viewerSection-|pdfDocument-|pdf\.worker\.min-|fonts\/receipt-)/.test(url.pathname),
+              sameOrigin && /^\/assets\/(receipt-|tablePdf-|pdfText-|viewerSection-|pdfDocument-|pdf\.worker\.min-|fonts\/receipt-)/.test(url.pathname),
             handler: 'StaleWhileRevalidate',
             options: { cacheName: 'on-demand-code', expiration: { maxEntries: 30 } },
           },

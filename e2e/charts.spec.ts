@@ -132,7 +132,7 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       }
     });
 
-    test('the occupancy ring is the dashboard\'s counts, and the breakdown says the answers carry no categories', async ({ page }) => {
+    test('the occupancy ring is the dashboard\'s counts, and the by-property card sums the twelve months per property', async ({ page, request }) => {
       const { dashboard } = await openDashboard(page, locale);
       const ring = page.getByRole('figure', { name: t('chart_occupancy') });
       const amount = (v: number) => page.evaluate(({ v, locale }) => new Intl.NumberFormat(locale).format(v), { v, locale });
@@ -144,7 +144,24 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
       const arc = await ring.locator('[data-kind=occupied]').getAttribute('stroke-dasharray');
       const [drawn, around] = (arc ?? '').split(' ').map(Number);
       expect(drawn / around).toBeCloseTo(dashboard.total_occupied / dashboard.total_properties, 3);
-      await expect(page.getByRole('figure', { name: t('chart_categories') })).toContainText(t('chart_no_categories'));
+      const now = new Date();
+      const since = new Date(now.getFullYear(), now.getMonth() - 11, 1);
+      const perProperty = new Map<string, { income: number; expense: number }>();
+      for (const row of await everyRow<HistoryRow>(request, '/api/transaction')) {
+        const [y, m, d] = row.date.split('-').map(Number);
+        if (new Date(y, m - 1, d) < since || (row.type !== 'income' && row.type !== 'expense')) continue;
+        const sums = perProperty.get(row.property) ?? { income: 0, expense: 0 };
+        sums[row.type] += row.amount;
+        perProperty.set(row.property, sums);
+      }
+      const expected = await page.evaluate(
+        ({ locale, rows }) => {
+          const amount = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+          return rows.sort(([a], [b]) => a.localeCompare(b)).map(([name, s]) => `${name}${amount.format(s.income)}${amount.format(s.expense)}`);
+        },
+        { locale, rows: [...perProperty] },
+      );
+      await expect(page.getByRole('figure', { name: t('chart_by_property') }).getByRole('table').locator('tbody tr')).toHaveText(expected);
     });
 
     test('the charts hold their place from the first paint: nothing below them moves when they arrive', async ({ page }) => {
@@ -192,13 +209,15 @@ for (const locale of ['en-US', 'ar-AR'] as const) {
 
     test('a property\'s details show its twelve months from its report, and pass the accessibility check', async ({ page, request }, testInfo) => {
       const { dashboard } = await openDashboard(page, locale);
-      const name = dashboard.properties[0].name;
+      const history = await everyRow<HistoryRow>(request, '/api/transaction');
+      // A property with entries: one another test has just added shows the empty chart's line instead.
+      const name = dashboard.properties.map((p) => p.name).find((n) => history.some((r) => r.property === n)) ?? '';
       const report = page.waitForRequest((r) => isApi(r, '/api/reports/search'));
       await page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true }).first().click();
       expect(new URLSearchParams((await report).postData() ?? '').get('period')).toBe('12');
       const chart = monthlyChart(page, t('chart_property_title'));
       await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
-      const sums = sumsByMonth((await everyRow<HistoryRow>(request, '/api/transaction')).filter((r) => r.property === name));
+      const sums = sumsByMonth(history.filter((r) => r.property === name));
       expect(await tableRows(chart.getByRole('table'))).toEqual(await expectedRows(page, locale, sums));
       expectBarsFollow(await barHeights(chart), sums);
       if (testInfo.project.name === 'phone') {
@@ -249,4 +268,43 @@ test('offline, the charts show the figures kept from the last visit, under the b
   await expect(page.getByTestId('stale-figures')).toBeVisible();
   await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
   expect(await tableRows(chart.getByRole('table'))).toEqual(shown);
+});
+
+test.describe('reading and fitting the months', () => {
+  test.use({ serviceWorkers: 'block' });
+  const t = texts('en-US');
+
+  test('a chart that could not be read offers a retry, which reads it again', async ({ page }) => {
+    let refused = true;
+    await page.route(
+      (url) => url.pathname === '/api/transaction',
+      (route) => (refused ? route.fulfill({ status: 500, json: { result: false, message: 'Server error' } }) : route.continue()),
+    );
+    await signIn(page);
+    const chart = monthlyChart(page, t('chart_months_title'));
+    await expect(chart).toContainText(t('chart_failed'));
+    refused = false;
+    await chart.getByRole('button', { name: t('chart_retry') }).click();
+    await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
+  });
+
+  for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const) {
+    test(`every month in view is whole, all twelve from a tablet's width, and the screen never pans sideways (${locale})`, async ({ page }, testInfo) => {
+      const { chart } = await openDashboard(page, locale);
+      await chart.scrollIntoViewIfNeeded();
+      const fit = await chart.getByRole('group').evaluate((group) => {
+        const box = (group.parentElement as HTMLElement).getBoundingClientRect();
+        const columns = [...group.children].map((c) => c.getBoundingClientRect());
+        const inView = columns.filter((c) => c.right > box.left + 1 && c.left < box.right - 1);
+        return {
+          cut: inView.filter((c) => c.left < box.left - 1 || c.right > box.right + 1).length,
+          inView: inView.length,
+          page: document.documentElement.scrollWidth - window.innerWidth,
+        };
+      });
+      expect(fit.cut).toBe(0);
+      expect(fit.page).toBeLessThanOrEqual(0);
+      if (testInfo.project.name === 'tablet') expect(fit.inView).toBe(12);
+    });
+  }
 });

@@ -25,6 +25,10 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
     await signInEmpty(page, request);
     await expect(line(page, t('no_properties'))).toBeVisible();
     await expect(line(page, t('no_transactions'))).toBeVisible();
+    // The year's chart says so in a line rather than drawing an empty plot.
+    const chart = page.getByRole('figure', { name: t('chart_months_title') });
+    await expect(chart).toContainText(t('chart_no_transactions'));
+    await expect(chart.getByRole('group')).toHaveCount(0);
     if (phone) await checkA11y(page);
 
     await page.getByRole('tab', { name: t('Tenants') }).click();

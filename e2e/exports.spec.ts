@@ -101,7 +101,7 @@ test.describe('exports', () => {
     await signIn(page);
     const tr = texts('ar-AR');
     const transactions = await openReportView(page, tr);
-    const download = await downloadFrom(page, tr('Export_report'));
+    const download = await downloadFrom(page, tr('Share_csv'));
     const [head, ...rows] = csvRows(await bytesOf(download));
     expect(head[1]).toBe(tr('Property_Name'));
     expect(rows.map((r) => Number(r[5]))).toEqual(transactions.map((r) => r.amount));
@@ -171,7 +171,7 @@ test.describe('accessibility', () => {
       await page.getByRole('button', { name: tr('Back') }).filter({ visible: true }).click();
       await expect(title(page)).toHaveText(tr('Dashboard'));
       await openReportView(page, tr);
-      await expect(share(page, tr('Export_report'))).toBeVisible();
+      await expect(share(page, tr('Share_csv'))).toBeVisible();
       await checkA11y(page);
     });
   }

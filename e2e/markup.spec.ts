@@ -208,9 +208,11 @@ test('server texts with markup show as text on every screen, and no script of th
   await choice('Tenants').selectOption({ label: TEXTS.tenant });
   await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText('Report details');
+  await showsLiterally(page, TEXTS.property);
+  // The invoice and the payment are the row's own, in its details.
+  await onTop(page).getByRole('listitem').first().click();
   for (const text of [TEXTS.property, TEXTS.invoice, TEXTS.method, TEXTS.status]) await showsLiterally(page, text);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
   await openMenuEntry(page, 'Cash management');
   await showsLiterally(page, TEXTS.tenant);

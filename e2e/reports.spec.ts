@@ -1,3 +1,4 @@
+import { execFileSync, spawnSync } from 'node:child_process';
 import type { Page, Route } from '@playwright/test';
 import { addMonths, today } from '../server/util/dates';
 import { checkA11y } from './support/a11y';
@@ -22,13 +23,19 @@ const searchBody = (page: Page) => page.waitForRequest((r) => isApi(r, '/api/rep
 const tenantsOf = (page: Page) => page.waitForResponse((r) => r.url().includes('/api/reports/property-wise-tenants/'));
 
 interface Transaction {
+  id: number;
   property: string;
+  type: string;
+  amount: number;
   date: string;
   app_date: string;
+  invoice: { invoice_number: string } | null;
   rental_agreement: { start_date: string; end_date: string } | null;
 }
 
-test('a report for a property, a tenant and a period opens the first transaction with its dates as received', async ({ page }) => {
+const main = (page: Page) => page.getByRole('main').filter({ visible: true });
+
+test('a report for a property, a tenant and a period lists its transactions under what was asked, each opening its details', async ({ page }) => {
   await signIn(page);
   await openReport(page);
   const tenants = tenantsOf(page);
@@ -49,11 +56,18 @@ test('a report for a property, a tenant and a period opens the first transaction
   expect(transactions.every((t) => t.date >= addMonths(today(), -3))).toBe(true);
 
   await expect(title(page)).toHaveText('Report details');
-  const first = transactions[0];
-  const header = page.getByRole('main').filter({ visible: true });
-  await expect(header.getByRole('heading', { level: 2 })).toHaveText(first.property);
-  await expect(header).toContainText(`Report from: ${first.rental_agreement?.start_date} – ${first.rental_agreement?.end_date ?? ''}`);
-  await expect(header).toContainText(first.app_date);
+  const header = main(page).locator('section').first();
+  await expect(header.getByRole('heading', { level: 2 })).toHaveText('Gulshan Lake View Apartments');
+  await expect(header).toContainText('Rahim Uddin');
+  await expect(header).toContainText('Last 3 months');
+  await expect(main(page).getByRole('listitem')).toHaveCount(transactions.length);
+
+  // The newest row's own fields: its invoice and agreement dates as received.
+  const newest = [...transactions].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)[0];
+  await main(page).getByRole('listitem').first().click();
+  await expect(main(page)).toContainText(newest.invoice?.invoice_number ?? '');
+  await expect(main(page)).toContainText(`Report from: ${newest.rental_agreement?.start_date} – ${newest.rental_agreement?.end_date ?? ''}`);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
   // Back keeps every choice, so the same report can be asked for again.
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -61,6 +75,46 @@ test('a report for a property, a tenant and a period opens the first transaction
   const again = searchBody(page);
   await submit(page).click();
   expect(await again).toBe(sent.toString());
+});
+
+test('a twelve-month report of all properties lists every transaction of the answer, newest first, and its totals are their sums', async ({ page }) => {
+  await signIn(page);
+  await openReport(page);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  await submit(page).click();
+  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  expect(transactions.length).toBeGreaterThan(100);
+  await expect(title(page)).toHaveText('Report details');
+  const rows = main(page).getByRole('listitem');
+  await expect(rows).toHaveCount(transactions.length);
+  const dates = await rows.evaluateAll((items) => items.map((li) => li.textContent ?? ''));
+  const newestFirst = [...transactions].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  expect(dates.map((text, i) => text.includes(newestFirst[i].app_date))).not.toContain(false);
+
+  const sum = (type: string) => transactions.filter((t) => t.type === type).reduce((s, t) => s + t.amount, 0);
+  const [income, expense] = [sum('income'), sum('expense')];
+  const figures = await main(page).locator('dl dd').allTextContents();
+  expect(figures).toEqual([income, expense, income - expense].map((v) => new Intl.NumberFormat('en-US').format(v)));
+  expect(await main(page).textContent()).not.toContain('$');
+});
+
+test('the report\'s PDF reads in a PDF reader with its rows and totals', async ({ page }, testInfo) => {
+  test.skip(spawnSync('pdftotext', ['-v']).status !== 0, 'pdftotext (poppler-utils) is not installed');
+  test.skip(testInfo.project.name === 'tablet', 'the file is the same at any size');
+  await signIn(page);
+  await openReport(page);
+  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  await submit(page).click();
+  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  const file = page.waitForEvent('download');
+  await main(page).getByRole('button', { name: 'Share as PDF' }).click();
+  const text = execFileSync('pdftotext', ['-layout', await (await file).path(), '-'], { encoding: 'utf8' });
+  const income = transactions.filter((t) => t.type === 'income').reduce((s, t) => s + t.amount, 0);
+  expect(text).toContain(`Income: ${new Intl.NumberFormat('en-US').format(income)}`);
+  // Every row on a line of its own, with its day and property.
+  expect(text.split('\n').filter((line) => transactions.some((t) => line.includes(t.app_date) && line.includes(t.property))).length).toBeGreaterThanOrEqual(
+    transactions.length,
+  );
 });
 
 test('"Submit" with nothing chosen sends both ids as bare keys; a double click opens one report', async ({ page }) => {

@@ -141,6 +141,8 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   await chooseReport(page, t);
   await page.getByRole('button', { name: t('Submit'), exact: true }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText(t('Report_Details'));
+  // The answer's first transaction is the newest, the view's first row; its agreement is in its details.
+  await onTop(page).getByRole('listitem').first().click();
   const from = onTop(page).getByText('25-08-2024', { exact: true });
   const to = onTop(page).getByText('2026-10-24', { exact: true });
   for (const value of [from, to]) expect(await lineCount(value)).toBe(1);
@@ -151,8 +153,7 @@ test('in Arabic, the tenant documents, the report header and a server toast read
   const inFrom = await leftEdges(from, ['25', '2024']);
   expect(inFrom[0]).toBeLessThan(inFrom[1]);
   await checkA11y(page);
-  await back(page, t);
-  await back(page, t);
+  for (let i = 0; i < 3; i++) await back(page, t);
 
   // A mixed name starts where its first letters say; a negative balance keeps its sign in front.
   await openMenuEntry(page, t, 'Properties');

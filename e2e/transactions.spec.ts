@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, signIn } from './support/app';
+import { historyRead, isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lastInput, requestsTo, watchInput } from './support/searchTiming';
 
@@ -30,6 +30,8 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({
 /** Signs in, opens the history from the dashboard and hands back the answer it shows. */
 async function openList(page: Page): Promise<ListAnswer> {
   await signIn(page);
+  // The chart reads the same history in the background: its answers are not the list's.
+  await historyRead(page);
   const answer = page.waitForResponse((r) => isApi(r.request(), LIST));
   await seeAll(page).click();
   await expect(title(page)).toHaveText('Transactions');

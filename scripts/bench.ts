@@ -18,6 +18,7 @@ import { interactions } from './bench/interactions';
 import { benchLists } from './bench/lists';
 import { recordStore } from './bench/recordStore';
 import { sizes } from './bench/sizes';
+import { benchStatement } from './bench/statement';
 import type { BenchContext, BenchGroup, BenchRow } from './bench/types';
 
 /** Feature work adds its group here. */
@@ -32,6 +33,7 @@ const GROUPS: BenchGroup[] = [
   () => benchLists(),
   () => benchDocuments(),
   (ctx) => benchCharts(ctx),
+  benchStatement,
 ];
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */

@@ -1,3 +1,4 @@
+import type { ReportTransaction, Transaction } from '../data/model/Transaction';
 import { ServerText } from './ServerText';
 import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
@@ -38,5 +39,20 @@ export function TransactionHistoryListContainer(props: {
         <ServerText value={props.date} missing={missing} nowrap align="end" fontSize={12} color="var(--text-muted)" />
       </span>
     </button>
+  );
+}
+
+/** A history entry as a row of a list: its property, tenant, day and amount, as received. */
+export function TransactionRow({ transaction: tr, onTap }: { transaction: Transaction | ReportTransaction; onTap: () => void }) {
+  return (
+    <TransactionHistoryListContainer
+      title={tr.property}
+      propertyLine={tr.tenant?.name}
+      date={tr.appDate}
+      amount={tr.amount}
+      type={tr.type}
+      hasAttachment={Boolean(tr.attachment)}
+      onTap={onTap}
+    />
   );
 }

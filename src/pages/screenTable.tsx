@@ -53,6 +53,7 @@ const screenSections: { [N in AllScreens]: SectionOf<N> } = {
   AddDocumentsScreen: 'document',
   DownloadedDocumentScreen: 'document',
   ReportScreen: 'report',
+  StatementScreen: 'report',
   CashManagementDashboardScreen: 'cashManagement',
   CashManagementApplicantTypePage: 'cashManagement',
   ProfileSettingsScreen: 'profileSettings',

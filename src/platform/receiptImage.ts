@@ -1,4 +1,5 @@
 import type { PageImage, ReceiptText } from './receiptPdf';
+import { directionOf } from './textDirection';
 
 const WIDTH = 840;
 const PAD = 56;
@@ -13,15 +14,6 @@ interface Block {
   color: string;
   lines: string[];
   gapAfter: number;
-}
-
-const STRONG = /[A-Za-z\u00c0-\u024f\u0980-\u09ff]|([\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc])/u;
-
-/** A line's own direction by its first strong letter, as dir="auto" does on screen. */
-function directionOf(line: string, fallback: CanvasDirection): CanvasDirection {
-  const m = STRONG.exec(line);
-  if (!m) return fallback;
-  return m[1] ? 'rtl' : 'ltr';
 }
 
 function wrap(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { expenseByCategory, monthlyTotals, monthWindow, windowStart, type LedgerEntry } from './ledgerMonths';
+import { allProperties, entryTotals, monthlyTotals, monthWindow, propertyTotals, windowStart, yearWindow, type LedgerEntry } from './ledgerMonths';
 
 const day = (text: string): Date => {
   const [y, m, d] = text.split('-').map(Number);
   return new Date(y, m - 1, d);
 };
-const entry = (date: string | undefined, type: string | undefined, amount: number | undefined, category?: string): LedgerEntry => ({
+const entry = (date: string | undefined, type: string | undefined, amount: number | undefined): LedgerEntry => ({
   date: date === undefined ? undefined : day(date),
   type,
   amount,
-  category,
 });
 const label = ({ year, month }: { year: number; month: number }) => `${year}-${String(month + 1).padStart(2, '0')}`;
 
@@ -65,27 +64,35 @@ describe('monthlyTotals', () => {
   });
 });
 
-describe('expenseByCategory', () => {
+describe('propertyTotals and entryTotals', () => {
   const window = monthWindow(day('2026-06-20'));
+  const named = (date: string, type: string, amount: number, property?: string, id?: number): LedgerEntry => ({ ...entry(date, type, amount), property, id });
+  const rows = [
+    named('2026-06-01', 'income', 1000, 'Banani', 1),
+    // The same entry again (a page shifted while read): counted once.
+    named('2026-06-01', 'income', 1000, 'Banani', 1),
+    named('2026-05-10', 'expense', 300, 'Banani', 2),
+    named('2026-06-02', 'income', 50, 'Agrabad', 3),
+    named('2026-06-02', 'expense', 20, undefined, 4),
+    named('2026-06-02', 'income', 2.5, 'Agrabad', 5),
+    named('2025-06-02', 'income', 999, 'Agrabad', 6),
+  ];
 
-  it.each<[string, LedgerEntry[], ReturnType<typeof expenseByCategory>]>([
-    ['entries without categories give no breakdown', [entry('2026-06-01', 'expense', 100)], undefined],
-    [
-      'expenses of the window per category, largest first; incomes and older expenses left out',
-      [
-        entry('2026-06-01', 'expense', 100, 'Repairs'),
-        entry('2026-05-01', 'expense', 300, 'Utility Bill'),
-        entry('2026-04-01', 'expense', 50, 'Repairs'),
-        entry('2026-06-01', 'income', 999, 'Rent'),
-        entry('2025-01-01', 'expense', 999, 'Repairs'),
-      ],
-      [
-        { category: 'Utility Bill', amount: 300 },
-        { category: 'Repairs', amount: 150 },
-      ],
-    ],
-    ['categories carried but no expense in the window: an empty breakdown', [entry('2026-06-01', 'income', 10, 'Rent')], []],
-  ])('%s', (_, entries, expected) => {
-    expect(expenseByCategory(entries, window)).toEqual(expected);
+  it('sums each property by month and for the window, by name, entries naming none last', () => {
+    const totals = propertyTotals(rows, window);
+    expect(totals.map((p) => [p.property, p.income, p.expense])).toEqual([
+      ['Agrabad', 50, 0],
+      ['Banani', 1000, 300],
+      [undefined, 0, 20],
+    ]);
+    expect(totals[1].months.find((m) => label(m) === '2026-05')).toMatchObject({ income: 0, expense: 300 });
+    const all = allProperties(totals, window);
+    expect(all).toMatchObject({ income: 1050, expense: 320 });
+    expect(all.months.find((m) => label(m) === '2026-06')).toMatchObject({ income: 1050, expense: 20 });
+  });
+
+  it('gives a calendar year its twelve months, and sums rows whatever their dates by the same rules', () => {
+    expect(yearWindow(2026).map(label)).toEqual(Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`));
+    expect(entryTotals(rows)).toEqual({ income: 1000 + 50 + 999, expense: 320 });
   });
 });

@@ -16,12 +16,18 @@ export function Swatch({ kind, patternId }: { kind: 'income' | 'expense' | 'vaca
   );
 }
 
-/** The quiet line a chart shows while its figures are on their way, or when they cannot be read. */
-export function ChartNote({ state }: { state: ChartState }) {
+/** The quiet line a chart shows while its figures are on their way, or when they cannot be read (with its retry). */
+export function ChartNote({ state, onRetry }: { state: ChartState; onRetry?: () => void }) {
   const t = useTranslate();
+  const failed = state === 'failed';
   return (
     <p className={styles.note}>
-      {t(state === 'failed' ? 'chart_failed' : 'chart_loading')}
+      {t(failed ? 'chart_failed' : 'chart_loading')}
+      {failed && onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {t('chart_retry')}
+        </button>
+      )}
     </p>
   );
 }
@@ -47,3 +53,39 @@ export function Heading({ id, level, children }: { id: string; level: 2 | 3; chi
     </Tag>
   );
 }
+
+/** The legend of income beside expense, drawn as their bars are. */
+export function IncomeExpenseLegend({ patternId }: { patternId: string }) {
+  const t = useTranslate();
+  return (
+    <div className={styles.legend}>
+      <span className={styles.legendItem}>
+        <Swatch kind="income" patternId={patternId} />
+        {t('chart_income')}
+      </span>
+      <span className={styles.legendItem}>
+        <Swatch kind="expense" patternId={patternId} />
+        {t('chart_expense')}
+      </span>
+    </div>
+  );
+}
+
+/** The header row of a table of figures: what its rows are, then the columns named. */
+export function FigureColumns({ first, columns }: { first: string; columns: readonly string[] }) {
+  const t = useTranslate();
+  return (
+    <thead>
+      <tr>
+        {[first, ...columns].map((key) => (
+          <th key={key} scope="col">
+            {t(key)}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+}
+
+/** Income, expense and net, the columns of every table of months. */
+export const MONTH_FIGURES = ['chart_income', 'chart_expense', 'chart_net'] as const;

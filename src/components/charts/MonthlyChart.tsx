@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MonthTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
-import { ChartNote, HatchPattern, Heading, Swatch, type ChartState } from './ChartParts';
+import { ChartNote, FigureColumns, HatchPattern, Heading, IncomeExpenseLegend, MONTH_FIGURES, type ChartState } from './ChartParts';
 import styles from './Charts.module.css';
 import { niceTicks, percentOf } from './scale';
 
@@ -19,10 +19,18 @@ export function MonthlyChart({
   months,
   state,
   level = 2,
+  empty = false,
+  onRetry,
+  children,
 }: {
   title: string;
   months: readonly MonthTotals[];
   state: ChartState;
+  /** Nothing to draw at all: a short line stands for the plot. */
+  empty?: boolean;
+  onRetry?: () => void;
+  /** Drawn under the chart (a link to what it sums up). */
+  children?: ReactNode;
   /** The rank of its heading on the screen that shows it. */
   level?: 2 | 3;
 }) {
@@ -32,6 +40,7 @@ export function MonthlyChart({
   const scroller = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<number>();
   const ready = state === 'ready' && months.length > 0;
+  const nothing = state === 'ready' && empty;
 
   // The newest months are the ones asked about: in view first, at the end of the line.
   useEffect(() => {
@@ -52,19 +61,12 @@ export function MonthlyChart({
         </Heading>
       </figcaption>
       <HatchPattern id={`${ids}-hatch`} />
-      <div className={styles.legend}>
-        <span className={styles.legendItem}>
-          <Swatch kind="income" patternId={`${ids}-hatch`} />
-          {t('chart_income')}
-        </span>
-        <span className={styles.legendItem}>
-          <Swatch kind="expense" patternId={`${ids}-hatch`} />
-          {t('chart_expense')}
-        </span>
-      </div>
-      {!ready ? (
+      {!nothing && <IncomeExpenseLegend patternId={`${ids}-hatch`} />}
+      {nothing ? (
+        <p className={styles.emptyPlot}>{t('chart_no_transactions')}</p>
+      ) : !ready ? (
         <div className={styles.pending}>
-          <ChartNote state={state} />
+          <ChartNote state={state} onRetry={onRetry} />
         </div>
       ) : (
         <>
@@ -77,7 +79,7 @@ export function MonthlyChart({
               ))}
             </div>
             <div className={styles.scroller} ref={scroller}>
-              <div className={styles.columns} role="group" aria-label={t('chart_months')}>
+              <div className={styles.columns} role="group" aria-label={t('chart_months')} style={{ '--months': months.length } as CSSProperties}>
                 {months.map((m, i) => (
                   <button
                     key={`${m.year}-${m.month}`}
@@ -131,14 +133,7 @@ export function MonthlyChart({
           </p>
           <table className={styles.visuallyHidden}>
             <caption>{t(title)}</caption>
-            <thead>
-              <tr>
-                <th scope="col">{t('chart_month')}</th>
-                <th scope="col">{t('chart_income')}</th>
-                <th scope="col">{t('chart_expense')}</th>
-                <th scope="col">{t('chart_net')}</th>
-              </tr>
-            </thead>
+            <FigureColumns first="chart_month" columns={MONTH_FIGURES} />
             <tbody>
               {months.map((m) => (
                 <tr key={`${m.year}-${m.month}`}>
@@ -152,6 +147,7 @@ export function MonthlyChart({
           </table>
         </>
       )}
+      {children}
     </figure>
   );
 }

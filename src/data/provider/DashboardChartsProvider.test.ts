@@ -42,7 +42,7 @@ function pages(history: Entry[], size: number, paging: Paging = 'links'): Transa
 function repository(list: TransactionListModel[], report?: ReportDetailsModel) {
   const pageOf = (next: string | number) => (typeof next === 'number' ? next : Number(new URL(next).searchParams.get('page')));
   const repo = {
-    getTransactionListData: vi.fn(async (): Promise<TransactionListModel | undefined> => list[0]),
+    getTransactionHistoryPage: vi.fn(async (page: number, _perPage: number): Promise<TransactionListModel | undefined> => list[page - 1]),
     getTransactionListPage: vi.fn(async (next: string | number): Promise<TransactionListModel | undefined> => list[pageOf(next) - 1]),
     getReportDetails: vi.fn(async (_body: Record<string, unknown>): Promise<ReportDetailsModel | undefined> => report),
   };
@@ -108,15 +108,69 @@ describe('the history read', () => {
 
     await h.readHistory();
     expect(h.history.status).toBe('ready');
-    repo.getTransactionListData.mockResolvedValueOnce(undefined);
+    repo.getTransactionHistoryPage.mockResolvedValueOnce(undefined);
     await h.readHistory();
     expect(month(h, 2026, 6)).toMatchObject({ income: 2000 });
   });
 
-  it('says the answers carry no categories', async () => {
-    const h = holder(repository(pages(recent, 50)));
+  it('reads the pages after the first by number, a few at a time, once the answer gives their count and size', async () => {
+    const history = Array.from({ length: 95 }, (_, i) => tx('2026-06-01', 'income', i));
+    const size = 10;
+    let running = 0;
+    let most = 0;
+    const repo = {
+      // The server gives pages of its own size, whatever is asked.
+      getTransactionHistoryPage: vi.fn(async (page: number, _asked: number): Promise<TransactionListModel> => {
+        const perPage = size;
+        running++;
+        most = Math.max(most, running);
+        await new Promise((r) => setTimeout(r, 1));
+        running--;
+        return { data: { items: { list: history.slice((page - 1) * perPage, page * perPage), pagination: { currentPage: page, totalPages: 10, perPage } } } };
+      }),
+    };
+    const h = holder(repo);
     await h.readHistory();
-    expect(h.history.categories).toBeUndefined();
+    // The size the server says it gave, not the one asked for.
+    expect(repo.getTransactionHistoryPage.mock.calls.slice(1).map(([, perPage]) => perPage)).toEqual(Array(9).fill(size));
+    expect(most).toBeGreaterThan(1);
+    expect(most).toBeLessThanOrEqual(4);
+    expect(month(h, 2026, 6)?.income).toBe((94 * 95) / 2);
+  });
+
+  it('ends the read at a page that adds no new row, whatever page count the answer claims', async () => {
+    const first = [tx('2026-06-02', 'income', 10)];
+    const repo = {
+      getTransactionHistoryPage: vi.fn(
+        async (page: number): Promise<TransactionListModel> => ({
+          data: { items: { list: page === 1 ? first : [], pagination: { currentPage: page, totalPages: 1_000_000, perPage: 1 } } },
+        }),
+      ),
+    };
+    const h = holder(repo);
+    await h.readHistory();
+    expect(repo.getTransactionHistoryPage.mock.calls.length).toBeLessThanOrEqual(5);
+    expect(h.history.status).toBe('ready');
+    expect(month(h, 2026, 6)?.income).toBe(10);
+  });
+
+  it('tells a new owner apart, and sums the months per property', async () => {
+    const empty = holder(repository(pages([], 10)));
+    await empty.readHistory();
+    expect(empty.history).toMatchObject({ status: 'ready', empty: true });
+
+    const named = [
+      { ...tx('2026-06-02', 'income', 10), property: 'Banani' },
+      { ...tx('2026-05-02', 'expense', 4), property: 'Banani' },
+      { ...tx('2026-06-03', 'income', 7), property: 'Agrabad' },
+    ];
+    const h = holder(repository(pages(named, 10)));
+    await h.readHistory();
+    expect(h.history.empty).toBe(false);
+    expect(h.history.properties.map(({ property, income, expense }) => ({ property, income, expense }))).toEqual([
+      { property: 'Agrabad', income: 7, expense: 0 },
+      { property: 'Banani', income: 10, expense: 4 },
+    ]);
   });
 });
 
@@ -129,23 +183,23 @@ describe('showFor', () => {
     await vi.waitFor(() => expect(h.history.status).toBe('ready'));
     h.showFor(first);
     h.showFor(first);
-    expect(repo.getTransactionListData).toHaveBeenCalledTimes(1);
+    expect(repo.getTransactionHistoryPage).toHaveBeenCalledTimes(1);
 
     h.showFor({});
     expect(h.history.status).toBe('ready');
-    await vi.waitFor(() => expect(repo.getTransactionListData).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(repo.getTransactionHistoryPage).toHaveBeenCalledTimes(2));
   });
 
   it('joins a read still on its way rather than asking twice', async () => {
     const repo = repository(pages([tx('2026-06-01', 'income', 1)], 10));
     let release: (v: TransactionListModel) => void = () => undefined;
-    repo.getTransactionListData.mockReturnValueOnce(new Promise((r) => (release = r)));
+    repo.getTransactionHistoryPage.mockReturnValueOnce(new Promise((r) => (release = r)));
     const h = holder(repo);
     const first = h.readHistory();
     const second = h.readHistory();
     release(pages([tx('2026-06-01', 'income', 999)], 10)[0]);
     await Promise.all([first, second]);
-    expect(repo.getTransactionListData).toHaveBeenCalledTimes(1);
+    expect(repo.getTransactionHistoryPage).toHaveBeenCalledTimes(1);
     expect(month(h, 2026, 6)).toMatchObject({ income: 999 });
   });
 });

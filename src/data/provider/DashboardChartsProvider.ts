@@ -1,64 +1,28 @@
-import {
-  expenseByCategory,
-  monthlyTotals,
-  monthWindow,
-  WINDOW_MONTHS,
-  windowStart,
-  type CategoryTotal,
-  type LedgerEntry,
-  type MonthTotals,
-} from '../../utils/ledgerMonths';
+import { monthlyTotals, monthWindow, propertyTotals, WINDOW_MONTHS, windowStart, type LedgerEntry, type MonthTotals, type PropertyTotals } from '../../utils/ledgerMonths';
 import type { ProviderRegistry } from '../../utils/ProviderRegistry';
 import type { ReadSlot } from '../engine/ReadSlot';
 import { ServerStateHolder } from '../engine/ServerStateHolder';
-import { nextPage } from '../model/Paging';
 import type { Transaction } from '../model/Transaction';
-import type { TransactionListModel } from '../model/TransactionListModel';
-import { repositoryFor, type CallContext, type Repository, type RepositoryFor } from '../network/repository/repository';
+import { repositoryFor, type CallContext, type RepositoryFor } from '../network/repository/repository';
 import { dashboardKeys } from '../resources/dashboard';
+import { readHistory } from './transactionHistory';
 
 export type ChartStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
-/** What one chart shows: the twelve months and the expense by category (undefined: the answers carry none). */
+/** What one chart shows: the twelve months, the same months per property, and whether there was any entry at all. */
 export interface ChartFigures {
   status: ChartStatus;
   months: MonthTotals[];
-  categories: CategoryTotal[] | undefined;
+  properties: PropertyTotals[];
+  /** The answers held no entry at all (a new owner): there is nothing to draw. */
+  empty: boolean;
 }
 
-const IDLE: ChartFigures = { status: 'idle', months: [], categories: undefined };
-
-/** A history longer than this many pages is not read to its end: its figures would be partial. */
-const MAX_PAGES = 500;
-
-/**
- * The order of the history so far, from its dated entries: newest first is known only once a date
- * has fallen and none has risen (a page of one day tells nothing).
- */
-class DateOrder {
-  private last: Date | undefined;
-  private fell = false;
-  private rose = false;
-
-  add(list: readonly LedgerEntry[]): void {
-    for (const { date } of list) {
-      if (!date) continue;
-      if (this.last && date < this.last) this.fell = true;
-      if (this.last && date > this.last) this.rose = true;
-      this.last = date;
-    }
-  }
-
-  get newestFirst(): boolean {
-    return this.fell && !this.rose;
-  }
-}
-
-const lastDate = (list: readonly LedgerEntry[]): Date | undefined => list.findLast((e) => e.date)?.date;
+const IDLE: ChartFigures = { status: 'idle', months: [], properties: [], empty: false };
 
 function figures(entries: readonly LedgerEntry[], now: Date): ChartFigures {
   const window = monthWindow(now);
-  return { status: 'ready', months: monthlyTotals(entries, window), categories: expenseByCategory(entries, window) };
+  return { status: 'ready', months: monthlyTotals(entries, window), properties: propertyTotals(entries, window), empty: entries.length === 0 };
 }
 
 /**
@@ -108,7 +72,7 @@ export class DashboardChartsProvider extends ServerStateHolder {
       this.history = { ...IDLE, status: 'loading' };
       this.notifyListeners();
     }
-    await this.historySlot.read({ key: dashboardKeys.chartHistory, read: (context) => this.historyEntries(this.repository(context)) });
+    await this.historySlot.read({ key: dashboardKeys.chartHistory, read: (context) => this.historyEntries(context) });
     // Nothing landed and nothing newer is on its way: the read failed.
     if (this.disposed || this.historySlot.reading || this.history.status !== 'loading') return;
     this.history = { ...IDLE, status: 'failed' };
@@ -147,34 +111,8 @@ export class DashboardChartsProvider extends ServerStateHolder {
   }
 
   /** Every entry back to the window's start; undefined when a page could not be read. */
-  private async historyEntries(repository: Repository): Promise<Transaction[] | undefined> {
-    const since = windowStart(monthWindow(this.now()));
-    const entries: Transaction[] = [];
-    // Pages shift when an entry is added while they are read: an entry seen before is not counted twice.
-    const seen = new Set<number>();
-    const asked = new Set<string | number>();
-    const order = new DateOrder();
-    let answer: TransactionListModel | undefined = await repository.getTransactionListData();
-    for (;;) {
-      if (!answer) return undefined;
-      const items = answer.data?.items;
-      const list = items?.list ?? [];
-      order.add(list);
-      for (const entry of list) {
-        if (entry.id !== undefined && seen.has(entry.id)) continue;
-        if (entry.id !== undefined) seen.add(entry.id);
-        entries.push(entry);
-      }
-      const oldest = lastDate(list);
-      // Newest first, a page that reaches before the window leaves nothing newer to read.
-      if (order.newestFirst && oldest && oldest < since) return entries;
-      const next = nextPage(items);
-      // A page already read ends the history as the server tells it.
-      if (next === undefined || asked.has(next)) return entries;
-      if (asked.size + 1 >= MAX_PAGES) return undefined;
-      asked.add(next);
-      if (this.disposed) return undefined;
-      answer = await repository.getTransactionListPage(next);
-    }
+  private async historyEntries(context: CallContext): Promise<Transaction[] | undefined> {
+    const read = await readHistory(this.repository, context, { since: windowStart(monthWindow(this.now())) });
+    return read?.entries;
   }
 }

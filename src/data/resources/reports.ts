@@ -7,6 +7,8 @@ import { readOver } from './readOver';
 export const reportKeys = {
   properties: ['reports', 'properties'] as const,
   tenants: (propertyId: number) => ['reports', 'tenants', propertyId] as const,
+  /** A year's statement, summed on the device from the transaction history. */
+  statement: (period: string) => ['reports', 'statement', period] as const,
 };
 
 export const reportProperties = (repository: RepositoryFor): ReadSpec<ReportPropertyModel> =>

@@ -170,6 +170,11 @@ export const operations = {
   getTransactionListData: get(() => ApiProvider.transactionList, listed(transactions, TransactionListModel)),
   searchTransactionData: get((text: string) => ApiProvider.transactionList + search(text), listed(transactions, TransactionListModel)),
   getTransactionListPage: pages(transactions, TransactionListModel),
+  /** A page of the whole history at the page size asked for (the server may give fewer rows a page). */
+  getTransactionHistoryPage: get(
+    (page: number, perPage: number) => `${ApiProvider.transactionList}?page=${page}&per_page=${perPage}`,
+    record(TransactionListModel),
+  ),
   getTransactionDetails: get((id: number) => ApiProvider.transactionDetails + segment(id), record(TransactionDetailsModel)),
   getDocumentList: get(() => ApiProvider.documentList, listed(documents, DocumentListModel)),
   getDocumentPage: pages(documents, DocumentListModel),

@@ -68,6 +68,15 @@ const cases: Case[] = [
   { op: 'getTransactionListData', call: (r) => r.getTransactionListData(), verb: 'GET', url: '/api/transaction', kind: 'record', answer: envelope, result: envelope },
   { op: 'searchTransactionData', call: (r) => r.searchTransactionData(''), verb: 'GET', url: '/api/transaction?search=', kind: 'record', answer: envelope, result: envelope },
   { op: 'getTransactionListPage', call: (r) => r.getTransactionListPage(3), verb: 'GET', url: '/api/transaction?page=3', kind: 'record', answer: envelope, result: envelope },
+  {
+    op: 'getTransactionHistoryPage',
+    call: (r) => r.getTransactionHistoryPage(2, 100),
+    verb: 'GET',
+    url: '/api/transaction?page=2&per_page=100',
+    kind: 'record',
+    answer: envelope,
+    result: envelope,
+  },
   // A page by number of a search goes on searching.
   {
     op: 'getTenantPage', call: (r) => r.getTenantPage(2, 'Ali & Sons'), verb: 'GET', url: '/api/tenant?search=Ali%20%26%20Sons&page=2',
@@ -93,7 +102,7 @@ const { server, toasts } = holderServer();
 describe('the repository', () => {
   it('covers every operation', () => {
     const ops = Object.keys(operations);
-    expect(ops).toHaveLength(36);
+    expect(ops).toHaveLength(37);
     expect(cases.map((c) => c.op).sort()).toEqual(ops.sort());
   });
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { DashboardModel } from '../../../data/model/DashboardModel';
 import { useTranslate } from '../../../utils/useTranslate';
 import type * as Charts from './chartsChunk';
+import { propertyRows } from './propertyRows';
 // Its styles come with the screen, so that the chunk adds no style sheet while the screen is in use.
 import styles from '../../../components/charts/Charts.module.css';
 
@@ -43,7 +44,7 @@ function useChartsChunk(): ChartsChunk | undefined {
 }
 
 /** Empty frames of the months' chart, as tall as the chart, so that nothing below moves when it comes. */
-function MonthlyFrame({ title }: { title: string }) {
+function MonthlyFrame({ title, link }: { title: string; link?: string }) {
   const t = useTranslate();
   return (
     <div className={`${styles.card} ${styles.monthly}`} aria-hidden="true">
@@ -52,15 +53,16 @@ function MonthlyFrame({ title }: { title: string }) {
         <span className={styles.legendItem}>{t('chart_income')}</span>
       </div>
       <div className={styles.pending} />
+      {link && <span className={styles.link}>{t(link)}</span>}
     </div>
   );
 }
 
-function DashboardFrames() {
+function DashboardFrames({ model }: { model: DashboardModel | undefined }) {
   const t = useTranslate();
   return (
     <>
-      <MonthlyFrame title="chart_months_title" />
+      <MonthlyFrame title="chart_months_title" link="Statement_open" />
       <div className={styles.pair} aria-hidden="true">
         <div className={styles.card}>
           <p className={styles.title}>{t('chart_occupancy')}</p>
@@ -73,8 +75,10 @@ function DashboardFrames() {
           </div>
         </div>
         <div className={styles.card}>
-          <p className={styles.title}>{t('chart_categories')}</p>
-          <p className={styles.note} />
+          <p className={styles.title}>{t('chart_by_property')}</p>
+          <div className={styles.propertyBody} style={{ '--property-rows': propertyRows(model) } as CSSProperties}>
+            <p className={styles.note} />
+          </div>
         </div>
       </div>
     </>
@@ -83,7 +87,7 @@ function DashboardFrames() {
 
 export function DashboardChartsLazy({ model }: { model: DashboardModel | undefined }) {
   const chunk = useChartsChunk();
-  return chunk ? <chunk.DashboardCharts model={model} /> : <DashboardFrames />;
+  return chunk ? <chunk.DashboardCharts model={model} /> : <DashboardFrames model={model} />;
 }
 
 export function PropertyChartLazy({ id }: { id: number | undefined }) {

@@ -7,6 +7,6 @@ import { useAppProvider } from '../../../utils/useAppProvider';
 export function PropertyMonthlyChart({ id }: { id: number }) {
   const charts = useAppProvider(DashboardChartsProvider);
   useEffect(() => charts.showProperty(id), [charts, id]);
-  const { status, months } = charts.propertyFigures(id);
-  return <MonthlyChart title="chart_property_title" months={months} state={status} level={3} />;
+  const { status, months, empty } = charts.propertyFigures(id);
+  return <MonthlyChart title="chart_property_title" months={months} state={status} empty={empty} level={3} onRetry={() => charts.showProperty(id)} />;
 }

@@ -8,17 +8,14 @@ import { useThisRoute } from '../../../../utils/RouteContext';
 import { useScreenProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { ReportChoice } from './ReportChoice';
+import page from './Reports.module.css';
 import styles from './ReportScreen.module.css';
-import { ReportTransactionDetails } from './ReportTransactionDetails';
+import { ReportResultScreen } from './ReportResultScreen';
+import { newestFirst } from './reportRows';
+import { PERIOD_KEYS } from './reportPeriods';
+import { StatementScreen } from './StatementScreen';
 
-const PERIOD_KEYS: Record<ReportPeriod, string> = {
-  '12': 'Last_12_Month',
-  '6': 'Last_6_Month',
-  '3': 'Last_3_Month',
-  '1': 'Last_Month',
-};
-
-/** A property, one of its tenants and a period give a report of the first matching transaction. */
+/** A property, one of its tenants and a period give a report of the period's transactions; the year's statement is one tap away. */
 export function ReportScreen() {
   const t = useTranslate();
   const provider = useScreenProvider(() => new ReportProvider());
@@ -36,14 +33,16 @@ export function ReportScreen() {
     const answer = await provider.reportDetails(period);
     // A new answer that opens nothing is one without transactions; a failed call keeps the old one.
     setNoneFound(!answer && provider.reportDetailsModel !== before);
-    if (answer && thisRoute.isOnTop()) NavUtil.navigateScreen(<ReportTransactionDetails model={answer} />);
+    if (!answer || !thisRoute.isOnTop()) return;
+    const scope = { property: provider.selectedProperty?.name, tenant: provider.selectedTenant?.name, period: PERIOD_KEYS[period] };
+    NavUtil.navigateScreen(<ReportResultScreen rows={newestFirst(answer.data?.transactions ?? [])} scope={scope} />);
   };
 
   return (
     <>
       <CustomAppBar title="Report" />
-      <main className={styles.screen}>
-        <div className={styles.content}>
+      <main className={page.screen}>
+        <div className={page.content}>
           <ReportChoice
             label={t('All_Property')}
             options={provider.reportProperties.map((p) => p.name ?? '')}
@@ -66,6 +65,9 @@ export function ReportScreen() {
             <ElevatedButtonWidget caption="Submit" onPressed={() => void submit()} />
           </div>
           <div aria-live="polite">{noneFound && <EmptyLine text="no_report_transactions" />}</div>
+          <div className={styles.submit}>
+            <ElevatedButtonWidget caption="Statement_open" onPressed={() => NavUtil.navigateScreen(<StatementScreen />)} />
+          </div>
         </div>
       </main>
     </>

@@ -1,50 +1,42 @@
 import { Fragment } from 'react';
 import { useAmountText } from '../../../../components/Amount';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
-import { ServerText } from '../../../../components/ServerText';
 import { CustomDivider } from '../../../../components/CustomDivider';
-import { ShareAction } from '../../../../components/ShareAction';
-import { formatCalendarDate } from '../../../../data/model/isoDate';
-import type { ReportDetailsModel } from '../../../../data/model/ReportDetailsModel';
-import { shareFile } from '../../../../platform/shareFile';
-import { transactionsCsv } from '../../../../utils/transactionCsv';
+import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidget';
+import { ServerText } from '../../../../components/ServerText';
+import type { ReportTransaction } from '../../../../data/model/Transaction';
+import { NavUtil } from '../../../../utils/NavUtil';
+import { transactionTypeText } from '../../../../utils/transactionType';
 import { useTranslate } from '../../../../utils/useTranslate';
+import { screen } from '../../../screenTable';
 import { ReportTextTile } from './ReportTextTile';
+import page from './Reports.module.css';
 import styles from './ReportTransactionDetails.module.css';
 
-/** The first transaction of a report answer; the others are not shown and nothing is summed. */
-export function ReportTransactionDetails({ model }: { model: ReportDetailsModel }) {
+/** One transaction of a report, with what the report answer carries of it: invoice, agreement and payment. */
+export function ReportTransactionDetails({ transaction }: { transaction: ReportTransaction }) {
   const t = useTranslate();
   const amountText = useAmountText();
-  const money = (amount: number | undefined) => `$ ${amountText(amount)}`;
-  const first = model.data?.transactions[0];
-  const agreement = first?.rentalAgreement;
+  const agreement = transaction.rentalAgreement;
   const lines: [label: string, value: string | undefined][] = [
-    ['Invoice', first?.invoice?.invoiceNumber],
-    ['Total_Rent', money(agreement?.amount)],
-    ['Payment_Method', first?.paymentDetails?.paymentMethod],
-    ['Total_Expense', money(first?.amount)],
-    ['Payment_Status', first?.paymentDetails?.paymentStatus],
+    ['Invoice', transaction.invoice?.invoiceNumber],
+    ['Type', transactionTypeText(transaction.type, t)],
+    ['Csv_Amount', amountText(transaction.amount)],
+    ['Agreement_rent', amountText(agreement?.amount)],
+    ['Payment_Method', transaction.paymentDetails?.paymentMethod],
+    ['Payment_Status', transaction.paymentDetails?.paymentStatus],
   ];
+  const { id } = transaction;
   return (
     <>
-      <CustomAppBar
-        title="Report_Details"
-        actions={
-          // Every transaction of the report, not only the first one shown.
-          <ShareAction
-            label="Export_report"
-            onShare={() => shareFile([transactionsCsv(model.data?.transactions ?? [], t)], `report-${formatCalendarDate(new Date())}.csv`, 'text/csv')}
-          />
-        }
-      />
-      <main className={styles.screen}>
-        <div className={styles.content}>
+      <CustomAppBar title="Report_Details" />
+      <main className={page.screen}>
+        <div className={page.content}>
           <section className={styles.header}>
             <div className={styles.headerStart}>
               <p className={styles.small}>{t('Report_For')}</p>
               <h2 className={styles.property}>
-                <ServerText value={first?.property} maxLines={2} />
+                <ServerText value={transaction.property} maxLines={2} />
               </h2>
               {/* Agreement dates are shown exactly as the server sent them; the range is never broken. */}
               <p className={styles.period}>
@@ -57,7 +49,7 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
             <div className={styles.headerEnd}>
               <p className={styles.small}>{t('Date')}</p>
               <p className={styles.small}>
-                <ServerText value={first?.appDate} maxLines={0} nowrap />
+                <ServerText value={transaction.appDate} maxLines={0} nowrap />
               </p>
             </div>
           </section>
@@ -69,6 +61,9 @@ export function ReportTransactionDetails({ model }: { model: ReportDetailsModel 
               </Fragment>
             ))}
           </section>
+          {id !== undefined && (
+            <ElevatedButtonWidget caption="Open_transaction" onPressed={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id }))} />
+          )}
         </div>
       </main>
     </>

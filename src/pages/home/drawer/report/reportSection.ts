@@ -1,3 +1,4 @@
 import { ReportScreen } from './ReportScreen';
+import { StatementScreen } from './StatementScreen';
 
-export const reportSection = { ReportScreen };
+export const reportSection = { ReportScreen, StatementScreen };

@@ -16,7 +16,7 @@ import { transactionsCsv } from '../../../../utils/transactionCsv';
 import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useTranslate } from '../../../../utils/useTranslate';
 import { screen } from '../../../screenTable';
-import { TransactionHistoryListContainer } from '../../../../components/TransactionHistoryListContainer';
+import { TransactionRow } from '../../../../components/TransactionHistoryListContainer';
 import styles from './TransactionListScreen.module.css';
 
 const PLACEHOLDERS = 8;
@@ -73,15 +73,7 @@ export function TransactionListScreen() {
                 pages={provider.list}
                 rowKey={(tr, i) => tr.id ?? `row-${i}`}
                 renderRow={(tr) => (
-                  <TransactionHistoryListContainer
-                    title={tr.property}
-                    propertyLine={tr.tenant?.name}
-                    date={tr.appDate}
-                    amount={tr.amount}
-                    type={tr.type}
-                    hasAttachment={Boolean(tr.attachment)}
-                    onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))}
-                  />
+                  <TransactionRow transaction={tr} onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))} />
                 )}
               />
             ) : (

@@ -28,7 +28,7 @@ export function TransactionsDetailsScreen({ id }: { id?: number }) {
     try {
       pdf = await maker.makeReceiptPdf(receiptText(tr, t, locale), isRightToLeft(locale));
     } catch (error) {
-      if (error instanceof maker.ReceiptToolsUnreachable) return LoadingDialog.showPlainToast(RECEIPT_NEEDS_CONNECTION);
+      if (error instanceof maker.PdfFontsUnreachable) return LoadingDialog.showPlainToast(RECEIPT_NEEDS_CONNECTION);
       throw error;
     }
     // A copy over a plain ArrayBuffer, which is what a Blob part must be.

@@ -2,6 +2,16 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { serverState } from '../data/engine/serverState';
 
+// jsdom lays nothing out, so no size ever changes: an observer that never reports is faithful.
+if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined') {
+  window.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+  Element.prototype.scrollIntoView ??= () => undefined;
+}
+
 afterEach(async () => {
   // Component tests run in jsdom; Testing Library's cleanup only applies there.
   if (typeof document !== 'undefined') {

@@ -21,10 +21,15 @@ interface HiddenEdges {
   end: boolean;
 }
 
-/** Which reading ends of a sideways scroller hide tabs; right to left, Chromium counts its scroll negative. */
+/** Which reading ends of the strip cut a tab off: the first and the last tab against the strip's box. */
 function hiddenEdges(el: HTMLElement): HiddenEdges {
-  const scrolled = Math.abs(el.scrollLeft);
-  return { start: scrolled > 1, end: scrolled + el.clientWidth < el.scrollWidth - 1 };
+  const first = el.firstElementChild?.getBoundingClientRect();
+  const last = el.lastElementChild?.getBoundingClientRect();
+  if (!first || !last) return { start: false, end: false };
+  const box = el.getBoundingClientRect();
+  // Scrolling stops at whole pixels, so a tab scrolled fully in may still stand a pixel out.
+  const cut = (tab: DOMRect): boolean => tab.left < box.left - 2 || tab.right > box.right + 2;
+  return { start: cut(first), end: cut(last) };
 }
 
 /**
@@ -84,15 +89,15 @@ export function TabStrip({ keys, selected, onSelect, tabId, panelId, className, 
           </button>
         ))}
       </div>
-      {edges.start && <Cue className={styles.cueStart} />}
-      {edges.end && <Cue className={styles.cueEnd} />}
+      {edges.start && <Cue side="start" />}
+      {edges.end && <Cue side="end" />}
     </div>
   );
 }
 
-function Cue({ className }: { className: string }) {
+function Cue({ side }: { side: 'start' | 'end' }) {
   return (
-    <span className={`${styles.cue} ${className}`} data-testid="more-tabs" aria-hidden="true">
+    <span className={`${styles.cue} ${side === 'start' ? styles.cueStart : styles.cueEnd}`} data-testid={`more-tabs-${side}`} aria-hidden="true">
       <svg viewBox="0 0 24 24" width="18" height="18" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
         <path d="M9 6l6 6-6 6" />
       </svg>

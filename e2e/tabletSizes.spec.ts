@@ -303,3 +303,30 @@ async function walkEveryScreen(page: Page, locale: Locale): Promise<void> {
   await (await openMenu(page, t)).getByRole('button', { name: t('Logout') }).click();
   await checkA11y(page);
 }
+
+test("the app's own option lists read in the interface language; a server's value in its own", async ({ page }) => {
+  const t = texts('ar-AR');
+  await setLocale(page, 'ar-AR');
+  await signIn(page);
+  const options = (label: string) => onTop(page).getByRole('combobox', { name: new RegExp(`^${t(label)}`) }).locator('option');
+
+  await fromMenu(page, t, 'Tenants');
+  await openFirstRow(page, t, 'Tenants_Details');
+  await onTop(page).getByRole('tab', { name: t('Emergency') }).click();
+  await onTop(page).getByRole('button', { name: t('More') }).click();
+  await page.getByRole('menuitem', { name: t('Edit') }).click();
+  await expect(title(page)).toHaveText(t('Edit_Emergency'));
+  const relations = await options('Relation').allTextContents();
+  expect(relations.slice(0, 2)).toEqual([t('Father'), t('Mother')]);
+  // The tenant's own relation, when the list has no such entry, is the server's word as received.
+  for (const extra of relations.slice(2)) expect(extra).toMatch(/^[A-Za-z ]+$/);
+  await expect(options('Category')).toHaveText([t('Emergency'), t('Reference')]);
+  await backToMenu(page, t);
+
+  await fromMenu(page, t, 'Properties');
+  await openFirstRow(page, t, 'Properties_Details');
+  await onTop(page).getByRole('button', { name: t('Edit_Basic_Info') }).click();
+  await expect(title(page)).toHaveText(t('Edit_Basic_Info'));
+  await expect(options('Property_type')).toHaveText([t('option_single'), t('option_double')]);
+  await expect(options('Completion')).toHaveText([t('option_ready'), t('option_ongoing')]);
+});

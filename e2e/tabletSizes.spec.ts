@@ -250,6 +250,21 @@ async function expectUncoveredAtEnd(screen: Locator, floating: Locator, targets:
 async function walkEveryScreen(page: Page, locale: Locale): Promise<void> {
   const t = texts(locale);
   await setLocale(page, locale);
+  await page.goto('/');
+  await pastSplash(page);
+  await checkA11y(page);
+  await page.getByRole('button', { name: t('login_as_landLord') }).click();
+  for (const [link, heading] of [
+    ['Forgot_Password', 'Forgot_Password'],
+    ['SIGN_UP', 'Create_Account'],
+  ]) {
+    await expect(page.getByRole('heading', { name: t('Sign_In') })).toBeVisible();
+    await checkA11y(page);
+    await page.getByRole('button', { name: t(link), exact: true }).click();
+    await expect(page.getByRole('heading', { name: t(heading) })).toBeVisible();
+    await checkA11y(page);
+    await back(page, t);
+  }
   await signIn(page);
   await checkA11y(page);
 

@@ -10,6 +10,9 @@ if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined
     disconnect(): void {}
   };
   Element.prototype.scrollIntoView ??= () => undefined;
+  // Nor has it a window size: no media query matches, as in a phone's narrow window.
+  window.matchMedia ??= (media: string) =>
+    ({ media, matches: false, onchange: null, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
 }
 
 afterEach(async () => {

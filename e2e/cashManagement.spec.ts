@@ -18,11 +18,7 @@ interface CashAnswer {
   data: { balance: number; income: number; expense: number; items: { list: { id: number; property: string; tenant: { name: string } | null }[] } };
 }
 
-/** The cash dashboard is on the phone's menu; the tablet's entry opens the application instead. */
-const phoneOnly = (project: string) => test.skip(project === 'tablet', "the tablet's menu has no cash dashboard");
-
-test('the cash screen shows the totals and its history rows open their details', async ({ page }, testInfo) => {
-  phoneOnly(testInfo.project.name);
+test('the cash screen shows the totals and its history rows open their details', async ({ page }) => {
   await signIn(page);
   let reads = 0;
   page.on('request', (r) => {
@@ -58,13 +54,12 @@ test('the cash screen shows the totals and its history rows open their details',
   expect(reads).toBe(1);
 });
 
-test("the application's last arrow shows the notice and stays, sending nothing", async ({ page }, testInfo) => {
-  const tablet = testInfo.project.name === 'tablet';
+test("the application's last arrow shows the notice and stays, sending nothing", async ({ page }) => {
   await signIn(page);
   await historyRead(page);
   const sent: string[] = [];
-  await openMenuEntry(page, 'en-US', tablet ? 'Cash Management' : 'Cash_Management');
-  if (!tablet) await page.getByRole('button', { name: 'Apply for cash management' }).click();
+  await openMenuEntry(page, 'en-US', 'Cash_Management');
+  await page.getByRole('button', { name: 'Apply for cash management' }).click();
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());
   });
@@ -92,7 +87,6 @@ test("the application's last arrow shows the notice and stays, sending nothing",
 });
 
 test.describe('accessibility', () => {
-  test.beforeEach(({ page: _page }, testInfo) => phoneOnly(testInfo.project.name));
 
   for (const locale of ['en-US', 'ar-AR'] as const) {
     test(`the cash screens pass the check in ${locale}`, async ({ page }) => {

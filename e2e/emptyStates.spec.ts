@@ -38,8 +38,7 @@ for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
       ['Properties', 'no_properties'],
       ['Transaction', 'no_transactions'],
       ['Document', 'no_documents'],
-      // The tablet's menu opens the cash application instead.
-      ...(phone ? [['Cash_Management', 'no_transactions']] : []),
+      ['Cash_Management', 'no_transactions'],
     ]) {
       await openMenuEntry(page, t, entry);
       await expect(line(page, t(empty))).toHaveCount(1);

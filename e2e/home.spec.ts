@@ -61,18 +61,19 @@ test.describe('home frame', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('the phone and the tablet menus differ', async ({ page }, testInfo) => {
+  test('the phone and the tablet menus differ only in their dashboard entry', async ({ page }, testInfo) => {
     const tablet = testInfo.project.name === 'tablet';
     await signIn(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(menu.getByRole('button', { name: 'Language' })).toHaveCount(tablet ? 0 : 1);
+    await expect(menu.getByRole('button', { name: 'Language' })).toHaveCount(1);
     // 220 design points, scaled by the width factor like every width.
     if (tablet) expect((await menu.boundingBox())!.width).toBeCloseTo((220 * 800) / 375, 0);
 
-    await menu.getByRole('button', { name: tablet ? 'Cash Management' : 'Cash management', exact: true }).click();
-    // The tablet's entry opens the application form, the phone's the cash dashboard.
-    await expect(title(page)).toHaveText(tablet ? 'Cash Management' : 'Cash management');
+    // Both open the cash screen; the application form is behind its button.
+    await menu.getByRole('button', { name: 'Cash management', exact: true }).click();
+    await expect(title(page)).toHaveText('Cash management');
+    await expect(page.getByRole('button', { name: 'Apply for cash management' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     await menu.getByRole('button', { name: 'Dashboard' }).click();
@@ -82,26 +83,21 @@ test.describe('home frame', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(tablet ? 1 : 0);
   });
 
-  test('the logout question follows the language on a phone and stays English on a tablet', async ({ page }, testInfo) => {
+  test('the logout question follows the language', async ({ page }) => {
     await setLocale(page, 'bn-BN');
-    const tablet = testInfo.project.name === 'tablet';
     await signIn(page);
     await expect(title(page)).toHaveText('ড্যাশবোর্ড');
     await page.getByRole('button', { name: 'মেনু খুলুন' }).click();
     await page.getByRole('button', { name: 'লগ আউট' }).click();
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toContainText(tablet ? 'Are you sure you want to logout?' : 'আপনি কি নিশ্চিতভাবে লগ আউট করতে চান?');
-    await expect(dialog.getByRole('button')).toHaveText(tablet ? ['No', 'Yes'] : ['না', 'হ্যাঁ']);
+    await expect(dialog).toContainText('আপনি কি নিশ্চিতভাবে লগ আউট করতে চান?');
+    await expect(dialog.getByRole('button')).toHaveText(['না', 'হ্যাঁ']);
     await dialog.getByRole('button').first().click();
     await expect(dialog).toBeHidden();
   });
 });
 
 test.describe('language', () => {
-  test.beforeEach(({ page: _page }, testInfo) => {
-    test.skip(testInfo.project.name === 'tablet', 'the language entry is on the phone menu only');
-  });
-
   test('Bangla and Arabic redraw at once, Arabic runs right to left, and the choice survives a reload', async ({ page }) => {
     await signIn(page);
     await openMenuEntry(page, 'Language');
@@ -169,10 +165,6 @@ test.describe('language', () => {
 test.describe('language flags', () => {
   // The offline shell would answer from its own cache, past the route below.
   test.use({ serviceWorkers: 'block' });
-  test.beforeEach(({ page: _page }, testInfo) => {
-    test.skip(testInfo.project.name === 'tablet', 'the language entry is on the phone menu only');
-  });
-
   test('unreachable flags show the error mark and picking still works', async ({ page }) => {
     await page.route('**/assets/flags/**', (route) => route.abort());
     await signIn(page);
@@ -341,9 +333,8 @@ test.describe('accessibility', () => {
       // The tablet's menu, bar and the screens only its menu opens.
       await page.setViewportSize({ width: 800, height: 1280 });
       await page.getByRole('button', { name: t('open_menu') }).click();
-      await expect(menu.getByRole('button', { name: t('Language') })).toHaveCount(0);
       await checkA11y(page);
-      for (const entry of ['Dashboard', 'Cash Management']) {
+      for (const entry of ['Dashboard']) {
         await menu.getByRole('button', { name: t(entry), exact: true }).click();
         await opened();
         await checkA11y(page);

@@ -16,8 +16,6 @@ interface ListCase {
   /** Gives a made row its text, so the test can find row n by "Routed row n". */
   tag: (row: Json, n: number) => Json;
   open: (page: Page) => Promise<void>;
-  /** The phone's menu alone has this list. */
-  phoneOnly?: boolean;
   /** Title of the screen a row's tap opens, where it opens one. */
   details?: string;
 }
@@ -70,7 +68,6 @@ const LISTS: ListCase[] = [
     rows: inItems,
     tag: (row, n) => ({ ...row, tenant: { ...(row.tenant as Json), name: `${TAG} ${n}` } }),
     open: (page) => fromMenu(page, 'Cash management'),
-    phoneOnly: true,
     details: 'Cash management details',
   },
   {
@@ -122,8 +119,7 @@ test.describe('a list of 1,000 rows', () => {
   test.use({ serviceWorkers: 'block' });
 
   for (const c of LISTS) {
-    test(`of ${c.name} puts every row in the accessibility tree`, async ({ page }, testInfo) => {
-      test.skip(Boolean(c.phoneOnly) && testInfo.project.name === 'tablet', "the tablet's menu has no such list");
+    test(`of ${c.name} puts every row in the accessibility tree`, async ({ page }) => {
       await routeLongAnswer(page, c);
       await signIn(page);
       await c.open(page);
@@ -136,8 +132,7 @@ test.describe('a list of 1,000 rows', () => {
   }
 
   for (const c of LISTS.filter((l) => l.details)) {
-    test(`of ${c.name} comes back from a row's details scrolled to the pixel`, async ({ page }, testInfo) => {
-      test.skip(Boolean(c.phoneOnly) && testInfo.project.name === 'tablet', "the tablet's menu has no such list");
+    test(`of ${c.name} comes back from a row's details scrolled to the pixel`, async ({ page }) => {
       await routeLongAnswer(page, c);
       await signIn(page);
       await c.open(page);

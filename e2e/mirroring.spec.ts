@@ -269,12 +269,11 @@ const SCREENS: Record<string, Opener> = {
       tabs: onTop(page).getByRole('tab'),
     };
   },
-  'a cash application page': async (page, t, tablet) => {
+  'a cash application page': async (page, t) => {
     await signIn(page);
     await page.getByRole('button', { name: t('open_menu') }).click();
-    const entry = tablet ? 'Cash Management' : 'Cash_Management';
-    await page.getByRole('navigation').getByRole('button', { name: t(entry), exact: true }).click();
-    if (!tablet) await page.getByRole('button', { name: t('cash_application_start') }).click();
+    await page.getByRole('navigation').getByRole('button', { name: t('Cash_Management'), exact: true }).click();
+    await page.getByRole('button', { name: t('cash_application_start') }).click();
     const next = page.getByRole('button', { name: t('Next_page') }).filter({ visible: true });
     await expect(next).toBeVisible();
     return {

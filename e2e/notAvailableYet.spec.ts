@@ -8,18 +8,15 @@ const t = texts('en-US');
 const notYet = (page: Page) => expect(page.getByRole('status')).toHaveText(t('not_available_yet'));
 const back = (page: Page) => page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
 
-test('controls the server offers nothing for say so when tapped', async ({ page }, info) => {
+test('controls the server offers nothing for say so when tapped', async ({ page }) => {
   await signIn(page);
   const posts: string[] = [];
   page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
 
-  // The tablet's menu opens the cash application instead of the history.
-  if (info.project.name === 'phone') {
-    await openMenuEntry(page, t, 'Cash_Management');
-    await onTop(page).getByRole('button', { name: t('See_All') }).click();
-    await notYet(page);
-    await backToMenu(page, t);
-  }
+  await openMenuEntry(page, t, 'Cash_Management');
+  await onTop(page).getByRole('button', { name: t('See_All') }).click();
+  await notYet(page);
+  await backToMenu(page, t);
 
   await openMenuEntry(page, t, 'Document');
   await onTop(page).getByRole('button', { name: t('Add_Document') }).click();

@@ -12,8 +12,6 @@ interface PagedCase {
   open: (page: Page) => Promise<void>;
   /** Title of the screen a row's tap opens, where it opens one. */
   details?: string;
-  /** The tablet's menu has no such entry. */
-  phoneOnly?: boolean;
 }
 
 const PAGED: PagedCase[] = [
@@ -30,7 +28,6 @@ const PAGED: PagedCase[] = [
     path: '/api/cash-management/list',
     open: (page) => openMenuEntry(page, t, 'Cash_Management'),
     details: t('CashManagement_Details'),
-    phoneOnly: true,
   },
 ];
 
@@ -55,8 +52,6 @@ test.describe('lists the server sends in pages', () => {
 
   for (const c of PAGED) {
     test.describe(c.name, () => {
-      test.skip(({ viewport }) => Boolean(c.phoneOnly) && (viewport?.width ?? 0) >= 600, "the tablet's menu has no such list");
-
       test('scrolling reaches the last row with one request per page, and every row is in the accessibility tree', async ({ page, request }) => {
         const all = await everyRow<unknown>(request, c.path);
         const pages = Math.ceil(all.length / 15);

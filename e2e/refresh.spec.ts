@@ -50,7 +50,6 @@ function reads(page: Page, path: string): () => number {
 interface Screen {
   name: string;
   path: string;
-  phoneOnly?: boolean;
   open: (page: Page) => Promise<void>;
   /** Changes the answer so that the screen shows `shown` once it paints it. */
   change: (json: Json) => void;
@@ -80,8 +79,6 @@ const screens: Screen[] = [
   {
     name: 'the cash management',
     path: '/api/cash-management/list',
-    // The tablet's menu opens the cash application instead.
-    phoneOnly: true,
     open: async (page) => {
       await openMenuEntry(page, 'Cash_Management');
       await expect(title(page)).toHaveText('Cash management');
@@ -103,8 +100,7 @@ const screens: Screen[] = [
 ];
 
 for (const screen of screens) {
-  test(`a pull on ${screen.name} reads once and paints the answer; opening it read once`, async ({ page }, testInfo) => {
-    test.skip(Boolean(screen.phoneOnly) && testInfo.project.name === 'tablet', 'not on the tablet menu');
+  test(`a pull on ${screen.name} reads once and paints the answer; opening it read once`, async ({ page }) => {
     const fromStart = reads(page, screen.path);
     await signIn(page);
     // The dashboard's chart reads the history in the background; its reads are not the screen's.

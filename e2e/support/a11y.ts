@@ -91,7 +91,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * The accessibility gate every screen's browser test calls, at phone size in English and Arabic:
+ * The accessibility gate every screen's browser test calls, at phone and tablet sizes in English and Arabic:
  * no serious or critical axe violation on what is shown, and no control under 44 × 44 CSS px to touch.
  */
 export async function checkA11y(page: Page): Promise<void> {

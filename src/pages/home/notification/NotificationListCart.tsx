@@ -1,8 +1,8 @@
 import { EmptyLine } from '../../../components/EmptyLine';
+import { useOpenDetails } from '../../../components/ListDetails';
 import { LongList } from '../../../components/LongList';
 import { ServerText } from '../../../components/ServerText';
 import type { NotificationModel } from '../../../data/model/NotificationModel';
-import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
 import { NotificationDetails } from './NotificationDetails';
 import styles from './NotificationScreen.module.css';
@@ -21,6 +21,7 @@ function BellIcon() {
 /** The white panel of notifications; empty before the answer, with its one line for an empty list. */
 export function NotificationListCart({ model }: { model: NotificationModel | undefined }) {
   const t = useTranslate();
+  const openDetails = useOpenDetails();
   return (
     <section className={styles.panel} aria-label={t('Notifications')}>
       {model && (model.data?.items ?? []).length === 0 && <EmptyLine text="no_notifications" />}
@@ -30,7 +31,7 @@ export function NotificationListCart({ model }: { model: NotificationModel | und
         items={model?.data?.items}
         rowKey={(item, i) => item.id ?? `n-${i}`}
         renderRow={(item) => (
-          <button type="button" className={styles.row} onClick={() => NavUtil.navigateScreen(<NotificationDetails item={item} />)}>
+          <button type="button" className={styles.row} onClick={() => openDetails(<NotificationDetails item={item} />)}>
             <BellIcon />
             <span className={styles.texts}>
               <span className={styles.line}>

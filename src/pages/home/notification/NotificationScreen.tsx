@@ -1,4 +1,5 @@
 import { CustomAppBar } from '../../../components/CustomAppBar';
+import { ListDetails } from '../../../components/ListDetails';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { NotificationProvider } from '../../../data/provider/NotificationProvider';
 import { useAppProvider } from '../../../utils/useAppProvider';
@@ -12,13 +13,17 @@ export function NotificationScreen({ inHomeFrame = false }: { inHomeFrame?: bool
   return (
     <>
       {!inHomeFrame && <CustomAppBar title="Notifications" />}
-      <main className={styles.screen}>
-        <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
-          <div className={styles.content}>
-            <NotificationListCart model={provider.notificationModel} />
-          </div>
-        </PullToRefresh>
-      </main>
+      <ListDetails>
+        {() => (
+          <main className={styles.screen}>
+            <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
+              <div className={styles.content}>
+                <NotificationListCart model={provider.notificationModel} />
+              </div>
+            </PullToRefresh>
+          </main>
+        )}
+      </ListDetails>
     </>
   );
 }

@@ -30,14 +30,7 @@ function OpenDrawer({ onClose }: { onClose: () => void }) {
         {tablet ? <TabletAppDrawer onLogout={ask} /> : <MobileAppDrawer onLogout={ask} />}
       </nav>
       {asking && (
-        <LogoutDialog
-          // The tablet asks in English whatever the language.
-          question={tablet ? 'Are you sure you want to logout?' : t('Are_you_sure_you_want_to_logout?')}
-          no={tablet ? 'No' : t('No')}
-          yes={tablet ? 'Yes' : t('Yes')}
-          onNo={() => setAsking(false)}
-          onYes={logout}
-        />
+        <LogoutDialog onNo={() => setAsking(false)} onYes={logout} />
       )}
     </div>
   );

@@ -1,17 +1,15 @@
 import { useEffect, useRef } from 'react';
+import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './AppDrawer.module.css';
 
 export interface LogoutDialogProps {
-  /** Texts as they are shown (the caller translates, or not). */
-  question: string;
-  no: string;
-  yes: string;
   onNo: () => void;
   onYes: () => void;
 }
 
-/** The question before signing out. */
-export function LogoutDialog({ question, no, yes, onNo, onYes }: LogoutDialogProps) {
+/** The question before signing out, in the interface language on phones and tablets alike. */
+export function LogoutDialog({ onNo, onYes }: LogoutDialogProps) {
+  const t = useTranslate();
   const noButton = useRef<HTMLButtonElement>(null);
   useEffect(() => noButton.current?.focus(), []);
   return (
@@ -25,14 +23,14 @@ export function LogoutDialog({ question, no, yes, onNo, onYes }: LogoutDialogPro
         onKeyDown={(e) => e.key === 'Escape' && onNo()}
       >
         <p id="logout-question" className={styles.question}>
-          {question}
+          {t('Are_you_sure_you_want_to_logout?')}
         </p>
         <div className={styles.actions}>
           <button ref={noButton} type="button" className={styles.secondary} onClick={onNo}>
-            {no}
+            {t('No')}
           </button>
           <button type="button" className={styles.danger} onClick={onYes}>
-            {yes}
+            {t('Yes')}
           </button>
         </div>
       </div>

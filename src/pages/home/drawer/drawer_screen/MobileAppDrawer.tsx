@@ -1,31 +1,6 @@
-import { NavUtil } from '../../../../utils/NavUtil';
-import { screen, type ScreenName } from '../../../screenTable';
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerMenu, menuPanels } from './DrawerMenu';
 
-const open = (name: ScreenName) => () => NavUtil.navigateScreen(screen(name));
-
-/** The phone's side menu: its dashboard entry opens a fresh home frame, and it offers the language. */
+/** The phone's side menu: its dashboard entry opens a fresh home frame. */
 export function MobileAppDrawer({ onLogout }: { onLogout: () => void }) {
-  return (
-    <DrawerMenu
-      panels={[
-        [
-          { text: 'Dashboard', icon: 'assets/drawer/dashbord_icon.png', action: open('CustomBottomNavBar') },
-          { text: 'Properties', icon: 'assets/drawer/propertise_icon1.png', action: open('PropertiesScreen') },
-          { text: 'Tenants', icon: 'assets/drawer/tenants_vector.png', action: open('TenantsScreen') },
-        ],
-        [
-          { text: 'Transaction', icon: 'assets/drawer/transaction_vector.png', action: open('TransactionListScreen') },
-          { text: 'Document', icon: 'assets/drawer/document_vector.png', action: open('DocumentListScreen') },
-          { text: 'Report', icon: 'assets/drawer/report_vector.png', action: open('ReportScreen') },
-          { text: 'Cash_Management', icon: 'assets/drawer/cash_vector.png', action: open('CashManagementDashboardScreen') },
-        ],
-        [
-          { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
-          { text: 'Language', icon: 'assets/drawer/settings_vector.png', action: open('LanguageScreen') },
-          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout, points: true },
-        ],
-      ]}
-    />
-  );
+  return <DrawerMenu panels={menuPanels({ dashboard: 'CustomBottomNavBar', onLogout })} />;
 }

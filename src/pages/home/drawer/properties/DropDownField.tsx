@@ -7,8 +7,10 @@ export interface DropDownFieldProps {
   label: string;
   /** Translation key of the empty choice; without it the first item is always chosen. */
   hint?: string;
-  /** Shown as they are spelled, untranslated. */
+  /** The values; shown as they are spelled unless `labels` gives their texts. */
   items: string[];
+  /** Translation keys of the items' shown texts, for the app's own lists. */
+  labels?: readonly string[];
   /** Index into `items`, or -1 for none. */
   selected: number;
   onSelect: (index: number) => void;
@@ -20,7 +22,7 @@ export interface DropDownFieldProps {
 }
 
 /** A labelled native drop-down; disabled while it has no items. */
-export function DropDownField({ label, hint, items, selected, onSelect, required = false, bare = false, labelHidden = false }: DropDownFieldProps) {
+export function DropDownField({ label, hint, items, labels, selected, onSelect, required = false, bare = false, labelHidden = false }: DropDownFieldProps) {
   const t = useTranslate();
   const id = useId();
   return (
@@ -42,8 +44,8 @@ export function DropDownField({ label, hint, items, selected, onSelect, required
           </option>
         )}
         {items.map((item, i) => (
-          <option key={i} value={String(i)} dir="auto">
-            {item}
+          <option key={i} value={String(i)} dir={labels ? undefined : 'auto'}>
+            {labels ? t(labels[i]) : item}
           </option>
         ))}
       </select>

@@ -7,8 +7,11 @@ import { DropDownField } from './DropDownField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
-const TYPES = ['Singel', 'Double'];
+// The form sends nothing yet; the lists show the values' translations.
+const TYPES = ['Single', 'Double'];
+const TYPE_LABELS = ['option_single', 'option_double'];
 const COMPLETIONS = ['Ready', 'Ongoing'];
+const COMPLETION_LABELS = ['option_ready', 'option_ongoing'];
 
 /** The basic-information editor; it starts empty and keeps its input on screen only. */
 export function EditPropertyBasicInfo() {
@@ -29,8 +32,8 @@ export function EditPropertyBasicInfo() {
           <NewTextFromField label="Parking" hint="Hint_2" inputMode="numeric" />
           <NewTextFromField label="Flat_Number" hint="Hint_A1" />
         </div>
-        <DropDownField label="Property_type" items={TYPES} selected={type} onSelect={setType} bare />
-        <DropDownField label="Completion" items={COMPLETIONS} selected={completion} onSelect={setCompletion} bare />
+        <DropDownField label="Property_type" items={TYPES} labels={TYPE_LABELS} selected={type} onSelect={setType} bare />
+        <DropDownField label="Completion" items={COMPLETIONS} labels={COMPLETION_LABELS} selected={completion} onSelect={setCompletion} bare />
         <NewTextFromField label="Description" hint="Description" />
         <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />
       </div>

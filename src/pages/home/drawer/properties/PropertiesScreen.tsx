@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
+import { ListDetails } from '../../../../components/ListDetails';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { LongList } from '../../../../components/LongList';
 import { SearchField } from '../../../../components/SearchField';
@@ -32,50 +33,54 @@ export function PropertiesScreen({ inHomeFrame = false }: { inHomeFrame?: boolea
   return (
     <>
       {!inHomeFrame && <CustomAppBar title="Properties" />}
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroll}>
-          <div className={styles.content}>
-            <PropertiesDashboardSummary model={provider.propertyListModel} />
-            <h2 className={styles.heading}>{t('Properties')}</h2>
-            <div className={styles.searchRow}>
-              <SearchField
-                className={styles.search}
-                label="Search_properties"
-                value={search}
-                onChange={(text) => {
-                  setSearch(text);
-                  provider.searchPropertyData(text);
-                }}
-              />
-              <FilterIcon className={styles.filter} />
-            </div>
-            {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
-            {data ? (
-              <LongList
-                className={styles.list}
-                items={data.properties}
-                rowKey={(p, i) => p.id ?? `row-${i}`}
-                renderRow={(p) => (
-                  <PropertiesListContainer
-                    name={p.name}
-                    forRent={count(p.totalRent)}
-                    occupied={count(p.totalOccupied)}
-                    image={p.image}
-                    onTap={() => NavUtil.navigateScreen(screen('PropertiesDetailsScreen', { id: p.id }))}
+      <ListDetails>
+        {(openDetails) => (
+          <main className={styles.screen}>
+            <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+            <div className={styles.scroll}>
+              <div className={styles.content}>
+                <PropertiesDashboardSummary model={provider.propertyListModel} />
+                <h2 className={styles.heading}>{t('Properties')}</h2>
+                <div className={styles.searchRow}>
+                  <SearchField
+                    className={styles.search}
+                    label="Search_properties"
+                    value={search}
+                    onChange={(text) => {
+                      setSearch(text);
+                      provider.searchPropertyData(text);
+                    }}
                   />
+                  <FilterIcon className={styles.filter} />
+                </div>
+                {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
+                {data ? (
+                  <LongList
+                    className={styles.list}
+                    items={data.properties}
+                    rowKey={(p, i) => p.id ?? `row-${i}`}
+                    renderRow={(p) => (
+                      <PropertiesListContainer
+                        name={p.name}
+                        forRent={count(p.totalRent)}
+                        occupied={count(p.totalOccupied)}
+                        image={p.image}
+                        onTap={() => openDetails(screen('PropertiesDetailsScreen', { id: p.id }))}
+                      />
+                    )}
+                  />
+                ) : (
+                  <div className={styles.list} aria-busy="true">
+                    <Shimmer height="calc(120px * var(--sf))" />
+                    <Shimmer height="calc(120px * var(--sf))" />
+                  </div>
                 )}
-              />
-            ) : (
-              <div className={styles.list} aria-busy="true">
-                <Shimmer height="calc(120px * var(--sf))" />
-                <Shimmer height="calc(120px * var(--sf))" />
               </div>
-            )}
-          </div>
-        </div>
-        <AddButton label="Add_property" onPress={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))} />
-      </main>
+            </div>
+            <AddButton label="Add_property" onPress={() => NavUtil.navigateScreen(screen('AddPropertyScreen'))} />
+          </main>
+        )}
+      </ListDetails>
     </>
   );
 }

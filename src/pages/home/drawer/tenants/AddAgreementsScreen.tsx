@@ -5,12 +5,13 @@ import { ElevatedButtonWidget } from '../../../../components/ElevatedButtonWidge
 import { AmountField } from '../../../../components/AmountField';
 import { FromField } from '../../../../components/FromField';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField, ownChoices } from './ChoiceField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 
-const PROPERTY_ENTRIES = ['Name', 'Cash_entry'];
+const PROPERTY_ENTRIES = ownChoices(['Name', 'Cash_entry']);
+const RENT_CHOICES = ownChoices(RENT_TYPES);
 
 /** The agreement form; it keeps its two choices while open and sends nothing. */
 export function AddAgreementsScreen() {
@@ -27,7 +28,7 @@ export function AddAgreementsScreen() {
           <FromField label="Move_In_Date" hint="2023/02/15" suffix={calendar('Move_In_Date')} />
           <FromField label="Move_out_Date" hint="2023/02/15" suffix={calendar('Move_out_Date')} />
           <AmountField label="Rent_Amount" hint="Hint_15235328" />
-          <ChoiceField label="Rent_Type" options={[...RENT_TYPES]} selected={rentType} onSelect={setRentType} />
+          <ChoiceField label="Rent_Type" options={RENT_CHOICES} selected={rentType} onSelect={setRentType} />
           <FromField label="Rent_For" hint="Hint_3" inputMode="numeric" />
           <FromField label="Reminder_Date" hint="2023/02/15" suffix={calendar('Reminder_Date')} />
           <FromField label="Note" hint="Note" />

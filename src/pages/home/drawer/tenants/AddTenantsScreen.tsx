@@ -11,10 +11,12 @@ import { useAppProvider } from '../../../../utils/useAppProvider';
 import { useNotifier } from '../../../../utils/useNotifier';
 import { isSendableAmount } from '../../../../utils/amountText';
 import { useTranslate } from '../../../../utils/useTranslate';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField, ownChoices } from './ChoiceField';
 import { RENT_TYPES } from './rentTypes';
 import styles from './TenantForm.module.css';
 import { useCloseAfterSave } from './useCloseAfterSave';
+
+const RENT_CHOICES = ownChoices(RENT_TYPES);
 import { useObjectUrl } from '../../../../utils/useObjectUrl';
 
 const MOVE_MIN = '2015-08-01';
@@ -78,8 +80,7 @@ export function AddTenantsScreen() {
             <FromField label="Phone" hint="01xxxxxxxxxx" inputMode="tel" controller={fields.phone} />
             <ChoiceField
               label="Properties"
-              options={properties.map((p) => p.name ?? '')}
-              asReceived
+              options={properties.map((p) => ({ value: p.name ?? '' }))}
               selected={provider.selectedProperty ? properties.indexOf(provider.selectedProperty) : -1}
               onSelect={(i) => provider.onPropertySelect(properties[i])}
             />
@@ -88,7 +89,7 @@ export function AddTenantsScreen() {
             <AmountField label="Advance_Amount" hint="Hint_1000" value={fields.advanceAmount.text} onAmount={(text) => (fields.advanceAmount.text = text)} />
             <ChoiceField
               label="Rent_Type"
-              options={[...RENT_TYPES]}
+              options={RENT_CHOICES}
               selected={RENT_TYPES.indexOf(provider.rentType)}
               onSelect={(i) => provider.setRentType(RENT_TYPES[i])}
             />

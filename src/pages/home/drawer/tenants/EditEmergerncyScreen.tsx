@@ -5,24 +5,25 @@ import { FromField } from '../../../../components/FromField';
 import type { EmergencyContact } from '../../../../data/model/TenantsDetailsModel';
 import { asset } from '../../../../utils/asset';
 import { TextController } from '../../../../utils/TextController';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField, ownChoices, type Choice } from './ChoiceField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './TenantForm.module.css';
 
-const RELATIONS = ['Father', 'Mother'];
-const CATEGORIES = ['Emergency', 'Reference'];
+// The values are the server's words; only their shown texts are translated.
+const RELATIONS = ownChoices(['Father', 'Mother']);
+const CATEGORIES = ownChoices(['Emergency', 'Reference']);
 
-/** The fixed entries, with the tenant's own value added when it is none of them. */
-function withValue(entries: string[], value: string | undefined): string[] {
-  return value && !entries.includes(value) ? [...entries, value] : entries;
+/** The fixed entries, with the tenant's own value added, as received, when it is none of them. */
+function withValue(entries: Choice[], value: string | undefined): Choice[] {
+  return value && !entries.some((e) => e.value === value) ? [...entries, { value }] : entries;
 }
 
 /** The emergency-contact form, opened with the tenant's contact; it keeps its values while open and sends nothing. */
 export function EditEmergerncyScreen({ contact }: { contact?: EmergencyContact }) {
   const [relations] = useState(() => withValue(RELATIONS, contact?.relation));
   const [categories] = useState(() => withValue(CATEGORIES, contact?.type));
-  const [relation, setRelation] = useState(() => Math.max(0, relations.indexOf(contact?.relation ?? '')));
-  const [category, setCategory] = useState(() => Math.max(0, categories.indexOf(contact?.type ?? '')));
+  const [relation, setRelation] = useState(() => Math.max(0, relations.findIndex((e) => e.value === contact?.relation)));
+  const [category, setCategory] = useState(() => Math.max(0, categories.findIndex((e) => e.value === contact?.type)));
   const [fields] = useState(() => ({
     name: new TextController(contact?.name ?? ''),
     phone: new TextController(contact?.phone ?? ''),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
+import { ListDetails } from '../../../../components/ListDetails';
 import { LongList } from '../../../../components/LongList';
 import { PullToRefresh } from '../../../../components/PullToRefresh';
 import { FilterIcon, SearchIcon } from '../../../../components/SearchIcons';
@@ -31,52 +32,56 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
   return (
     <>
       {!inHomeFrame && <CustomAppBar title="Tenants" />}
-      <main className={styles.screen}>
-        <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        {/* The full list comes back; the search box keeps its text. */}
-        <PullToRefresh className={styles.scroll} onRefresh={() => provider.tenantData(true)}>
-          <div className={styles.content}>
-            <TenantsSummaryChart model={model} />
-            <h2 className={styles.heading}>{t('Tenants_List')}</h2>
-            <div className={styles.searchRow}>
-              <label className={styles.searchBox}>
-                <SearchIcon />
-                <input
-                  type="search"
-                  className={styles.searchInput}
-                  aria-label={t('Search_tenants')}
-                  value={search}
-                  onChange={(e) => {
-                    setSearch(e.target.value);
-                    provider.searchTenantData(e.target.value);
-                  }}
-                />
-              </label>
-              {/* Filtering is not offered yet: the icon is drawn, but it is no control. */}
-              <span className={styles.filter} aria-hidden="true">
-                <FilterIcon size={20} />
-              </span>
-            </div>
-            {provider.tenants?.length === 0 && <EmptyLine text="no_tenants" search={search} />}
-            {provider.tenants ? (
-              <LongList
-                className={styles.list}
-                rowClassName={styles.row}
-                items={provider.tenants}
-                pages={provider.list}
-                rowKey={(tenant, i) => tenant.id ?? `row-${i}`}
-                renderRow={(tenant) => <TenantRowItem tenant={tenant} />}
-              />
-            ) : (
-              <div className={styles.placeholders} data-testid="tenant-placeholders">
-                <Shimmer height={h(120)} />
-                <Shimmer height={h(120)} />
+      <ListDetails>
+        {() => (
+          <main className={styles.screen}>
+            <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
+            {/* The full list comes back; the search box keeps its text. */}
+            <PullToRefresh className={styles.scroll} onRefresh={() => provider.tenantData(true)}>
+              <div className={styles.content}>
+                <TenantsSummaryChart model={model} />
+                <h2 className={styles.heading}>{t('Tenants_List')}</h2>
+                <div className={styles.searchRow}>
+                  <label className={styles.searchBox}>
+                    <SearchIcon />
+                    <input
+                      type="search"
+                      className={styles.searchInput}
+                      aria-label={t('Search_tenants')}
+                      value={search}
+                      onChange={(e) => {
+                        setSearch(e.target.value);
+                        provider.searchTenantData(e.target.value);
+                      }}
+                    />
+                  </label>
+                  {/* Filtering is not offered yet: the icon is drawn, but it is no control. */}
+                  <span className={styles.filter} aria-hidden="true">
+                    <FilterIcon size={20} />
+                  </span>
+                </div>
+                {provider.tenants?.length === 0 && <EmptyLine text="no_tenants" search={search} />}
+                {provider.tenants ? (
+                  <LongList
+                    className={styles.list}
+                    rowClassName={styles.row}
+                    items={provider.tenants}
+                    pages={provider.list}
+                    rowKey={(tenant, i) => tenant.id ?? `row-${i}`}
+                    renderRow={(tenant) => <TenantRowItem tenant={tenant} />}
+                  />
+                ) : (
+                  <div className={styles.placeholders} data-testid="tenant-placeholders">
+                    <Shimmer height={h(120)} />
+                    <Shimmer height={h(120)} />
+                  </div>
+                )}
               </div>
-            )}
-          </div>
-        </PullToRefresh>
-        <AddButton label="Add_Tenants" onPress={() => NavUtil.navigateScreen(<AddTenantsScreen />)} />
-      </main>
+            </PullToRefresh>
+            <AddButton label="Add_Tenants" onPress={() => NavUtil.navigateScreen(<AddTenantsScreen />)} />
+          </main>
+        )}
+      </ListDetails>
     </>
   );
 }

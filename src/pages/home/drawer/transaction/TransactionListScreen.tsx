@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { AddButton } from '../../../../components/AddButton';
+import { ListDetails } from '../../../../components/ListDetails';
 import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { LongList } from '../../../../components/LongList';
 import { ReadingRows } from '../../../../components/ReadingRows';
@@ -50,43 +51,47 @@ export function TransactionListScreen() {
           )
         }
       />
-      <main className={styles.screen}>
-        {/* The full list comes back; the search box keeps its text. */}
-        <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
-          <div className={styles.content}>
-            <SearchField
-              className={styles.search}
-              label="Search_transactions"
-              value={search}
-              onChange={(text) => {
-                setSearch(text);
-                provider.searchTransactionData(text);
-              }}
-            />
-            <h2 className={styles.heading}>{t('Transaction_History')}</h2>
-            {reading !== undefined && <ReadingRows count={reading} />}
-            {rows && rows.length === 0 && <EmptyLine text="no_transactions" search={search} />}
-            {rows ? (
-              <LongList
-                className={styles.list}
-                items={rows}
-                pages={provider.list}
-                rowKey={(tr, i) => tr.id ?? `row-${i}`}
-                renderRow={(tr) => (
-                  <TransactionRow transaction={tr} onTap={() => NavUtil.navigateScreen(screen('TransactionsDetailsScreen', { id: tr.id }))} />
+      <ListDetails>
+        {(openDetails) => (
+          <main className={styles.screen}>
+            {/* The full list comes back; the search box keeps its text. */}
+            <PullToRefresh className={styles.scroll} onRefresh={() => provider.refresh()}>
+              <div className={styles.content}>
+                <SearchField
+                  className={styles.search}
+                  label="Search_transactions"
+                  value={search}
+                  onChange={(text) => {
+                    setSearch(text);
+                    provider.searchTransactionData(text);
+                  }}
+                />
+                <h2 className={styles.heading}>{t('Transaction_History')}</h2>
+                {reading !== undefined && <ReadingRows count={reading} />}
+                {rows && rows.length === 0 && <EmptyLine text="no_transactions" search={search} />}
+                {rows ? (
+                  <LongList
+                    className={styles.list}
+                    items={rows}
+                    pages={provider.list}
+                    rowKey={(tr, i) => tr.id ?? `row-${i}`}
+                    renderRow={(tr) => (
+                      <TransactionRow transaction={tr} onTap={() => openDetails(screen('TransactionsDetailsScreen', { id: tr.id }))} />
+                    )}
+                  />
+                ) : (
+                  <div className={styles.list} aria-busy="true">
+                    {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+                      <Shimmer key={i} height="calc(120px * var(--sf))" />
+                    ))}
+                  </div>
                 )}
-              />
-            ) : (
-              <div className={styles.list} aria-busy="true">
-                {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-                  <Shimmer key={i} height="calc(120px * var(--sf))" />
-                ))}
               </div>
-            )}
-          </div>
-        </PullToRefresh>
-        <AddButton label="Add_Transaction" onPress={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))} />
-      </main>
+            </PullToRefresh>
+            <AddButton label="Add_Transaction" onPress={() => NavUtil.navigateScreen(screen('AddTransactionScreen'))} />
+          </main>
+        )}
+      </ListDetails>
     </>
   );
 }

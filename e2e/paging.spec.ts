@@ -113,7 +113,8 @@ test.describe('lists the server sends in pages', () => {
             return url.origin === new URL(page.url()).origin && url.pathname === c.path && url.searchParams.get('page') === '2';
           });
           await c.open(page);
-          await expect(rows(page)).toHaveCount(15);
+          // A tall window may show the whole first page and ask for the next one without a scroll.
+          await expect(rows(page).nth(14)).toBeAttached();
           await scrollTo(page, rows(page).nth(15));
           await second;
           expect(elsewhere).toEqual([]);

@@ -269,7 +269,7 @@ async function walkEveryScreen(page: Page, locale: Locale): Promise<void> {
   await checkA11y(page);
 
   for (const [tab, heading] of [
-    ['Property', 'Property'],
+    ['Property', 'Properties'],
     ['Profile', 'Profile_Details'],
     ['Notification', 'Notifications'],
     ['Tenants', 'Tenants'],

@@ -89,10 +89,12 @@ export function ServerText({
   }
   const Tag = as;
   if (middle && cutAt !== undefined) {
-    const head = text.slice(0, cutAt);
     const end = text.slice(cutAt).replace(/\s/g, ' ');
-    // On a line of its own the end needs no space before it.
-    const tail = maxLines === 1 ? end : end.trimStart();
+    // On a line of its own the end needs no space before it; the space stays with the head, so the
+    // value's text (copied, or read out) is whole.
+    const lead = maxLines === 1 ? '' : end.slice(0, end.length - end.trimStart().length);
+    const head = text.slice(0, cutAt) + lead;
+    const tail = end.slice(lead.length);
     classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
     if (maxLines === 1) style.justifyContent = side;
     return (

@@ -4,7 +4,7 @@ import { StackNavigator } from '../components/StackNavigator';
 import { StaleFiguresBanner } from '../components/StaleFiguresBanner';
 import { screen } from '../pages/screenTable';
 import { SplashScreen } from '../pages/SplashScreen';
-import { setFileViewer } from '../platform/openFile';
+import { setFileViewer } from '../platform/fileViewer';
 import { NavUtil } from '../utils/NavUtil';
 import { LoadingDialog } from '../utils/LoadingDialog';
 import type { Navigator } from '../utils/Navigator';

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { openFile, setFileViewer, viewableType, type ViewableFile } from './openFile';
+import { setFileViewer } from './fileViewer';
+import { openFile, viewableType, type ViewableFile } from './openFile';
 
 const bytes = (text: string, prefix: number[] = []) => new Uint8Array([...prefix, ...new TextEncoder().encode(text)]);
 

@@ -1,7 +1,7 @@
+import { fileViewer, type ViewableKind } from './fileViewer';
 import { saveFile } from './shareFile';
 
-/** `empty`: a file of no bytes, which the viewer names as such rather than saving nothing. */
-export type ViewableKind = 'pdf' | 'picture' | 'empty';
+export type { ViewableFile, ViewableKind } from './fileViewer';
 
 /** The types the app's viewer may draw from a file's bytes, told by their first bytes. */
 const VIEWABLE: { type: string; kind: ViewableKind; test: (b: Uint8Array) => boolean }[] = [
@@ -24,20 +24,6 @@ export function viewableType(bytes: Uint8Array): string | undefined {
   return VIEWABLE.find((v) => v.test(bytes))?.type;
 }
 
-/** A file the viewer may draw: its bytes carry the type they were recognised as. */
-export interface ViewableFile {
-  file: Blob;
-  kind: ViewableKind;
-  name: string;
-}
-
-let viewer: ((file: ViewableFile) => void) | undefined;
-
-/** The app root installs its viewer screen here; until then every file is a download. */
-export function setFileViewer(open: ((file: ViewableFile) => void) | undefined): void {
-  viewer = open;
-}
-
 export type OpenOutcome = 'opened' | 'downloaded';
 
 /**
@@ -47,6 +33,7 @@ export type OpenOutcome = 'opened' | 'downloaded';
  */
 export async function openFile(content: Blob | Uint8Array, name: string): Promise<OpenOutcome> {
   const blob = content instanceof Blob ? content : new Blob([content.slice()]);
+  const viewer = fileViewer();
   if (blob.size === 0 && viewer) {
     viewer({ file: blob, kind: 'empty', name });
     return 'opened';

@@ -11,7 +11,7 @@ const banner = (page: Page) => page.getByTestId('stale-figures');
 const isDetails = (url: URL) => url.pathname.startsWith('/api/transaction/details/');
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
-test('a details screen opened again paints its last answer at once, then the fresh one; the banner shows only when the fresh read fails', async ({
+test('a details screen opened again paints its last answer at once, then the fresh one; the banner shows only while its last read failed', async ({
   page,
 }) => {
   await signIn(page);
@@ -28,12 +28,14 @@ test('a details screen opened again paints its last answer at once, then the fre
 
   const held: Route[] = [];
   await page.route(isDetails, (route) => void held.push(route));
-  for (const [answer, stale] of [['fresh', false], ['failed', true]] as const) {
+  // The last fresh read after a failed one takes the banner away again.
+  const reads = [['fresh', false], ['failed', true], ['fresh', false]] as const;
+  for (const [i, [answer, stale]] of reads.entries()) {
     await first.click();
-    await expect.poll(() => held.length).toBe(answer === 'fresh' ? 1 : 2);
+    await expect.poll(() => held.length).toBe(i + 1);
     // Still waiting for the server, the screen shows what it had.
     await expect(property).toHaveText(shown ?? '');
-    await expect(banner(page)).toBeHidden();
+    if (i === 0) await expect(banner(page)).toBeHidden();
     const route = held[held.length - 1];
     if (answer === 'fresh') {
       const answered = page.waitForResponse((r) => isDetails(new URL(r.url())));

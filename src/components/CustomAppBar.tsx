@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { asset } from '../utils/asset';
 import { NavUtil } from '../utils/NavUtil';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './CustomAppBar.module.css';
+import { Icon } from './Icon';
 
 /** The app bar of sub-screens: back arrow, translated title, optional actions at the end. */
 export function CustomAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
@@ -10,7 +10,7 @@ export function CustomAppBar({ title, actions }: { title: string; actions?: Reac
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.back} onClick={NavUtil.pop} aria-label={t('Back')}>
-        <img src={asset('assets/dashboard/back_vector.png')} alt="" />
+        <Icon name="dashboard-back_vector" />
       </button>
       <h1 className={styles.title}>{t(title)}</h1>
       {actions && <div className={styles.actions}>{actions}</div>}

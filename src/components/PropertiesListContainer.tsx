@@ -1,5 +1,5 @@
+import { Icon } from './Icon';
 import { ServerText } from './ServerText';
-import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './PropertiesListContainer.module.css';
 import { ServerPicture } from './ServerPicture';
@@ -30,7 +30,7 @@ export function PropertiesListContainer({ name, tenanted, vacant, image, backgro
           </span>
         </span>
       </span>
-      <img className={styles.more} src={asset('assets/dashboard/more_vector.png')} alt="" width={20} height={20} />
+      <Icon className={styles.more} name="dashboard-more_vector" size={20} />
     </button>
   );
 }

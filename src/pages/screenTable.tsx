@@ -104,12 +104,21 @@ function retry(name: ScreenName, opened: () => void): void {
   });
 }
 
-/** Prefetches screens once the calling screen has painted, so that the next tap never waits. */
+/**
+ * Prefetches screens right after the calling screen's first frame, so that the next tap never
+ * waits: a tap may come as soon as the screen shows.
+ */
 export function usePrefetch(...names: ScreenName[]): void {
   const key = names.join();
   useEffect(() => {
-    const idle = window.setTimeout(() => key.split(',').forEach((name) => prefetchScreen(name as ScreenName)), 300);
-    return () => window.clearTimeout(idle);
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => key.split(',').forEach((name) => prefetchScreen(name as ScreenName)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
   }, [key]);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { MonthTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
@@ -29,15 +29,8 @@ export function MonthlyChart({
   const t = useTranslate();
   const f = useChartFormats();
   const ids = useId();
-  const scroller = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<number>();
   const ready = state === 'ready' && months.length > 0;
-
-  // The newest months are the ones asked about: in view first, at the end of the line.
-  useEffect(() => {
-    const box = scroller.current;
-    if (box) box.scrollLeft = f.rtl ? -box.scrollWidth : box.scrollWidth;
-  }, [ready, f.rtl]);
 
   const ticks = niceTicks(Math.max(0, ...months.flatMap((m) => [m.income, m.expense])));
   const top = ticks[ticks.length - 1];
@@ -76,7 +69,7 @@ export function MonthlyChart({
                 </span>
               ))}
             </div>
-            <div className={styles.scroller} ref={scroller}>
+            <div className={styles.scroller}>
               <div className={styles.columns} role="group" aria-label={t('chart_months')}>
                 {months.map((m, i) => (
                   <button

@@ -11,7 +11,8 @@ import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { useBusyAction } from './useBusyAction';
-import { prefetchScreen, screen, usePrefetch } from '../screenTable';
+import { useOpenHome } from './useOpenHome';
+import { prefetchScreen, usePrefetch } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
@@ -20,6 +21,7 @@ export function LoginScreen() {
   const [form] = useState(() => new AuthForm());
   const [fields] = useState(() => ({ email: new TextController(), password: new TextController() }));
   const [busy, run] = useBusyAction();
+  const openHome = useOpenHome();
   usePrefetch('CustomBottomNavBar');
 
   const submit = (): void => {
@@ -27,7 +29,7 @@ export function LoginScreen() {
     // The home frame's chunk comes while the request runs, should the form be sent before the prefetch.
     prefetchScreen('CustomBottomNavBar');
     run(async () => {
-      if (await auth.login({ email: fields.email.text, password: fields.password.text })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      if (await auth.login({ email: fields.email.text, password: fields.password.text })) openHome();
     });
   };
 

@@ -11,7 +11,8 @@ import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
 import { useBusyAction } from './useBusyAction';
-import { prefetchScreen, screen, usePrefetch } from '../screenTable';
+import { useOpenHome } from './useOpenHome';
+import { prefetchScreen, usePrefetch } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
@@ -25,6 +26,7 @@ export function SignUpScreen() {
     confirmPassword: new TextController(),
   }));
   const [busy, run] = useBusyAction();
+  const openHome = useOpenHome();
   usePrefetch('CustomBottomNavBar');
   const snackBar = useSnackBar();
 
@@ -43,7 +45,7 @@ export function SignUpScreen() {
         confirmPassword: fields.confirmPassword.text,
         type: 'landlord',
       };
-      if (await auth.registration(body)) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      if (await auth.registration(body)) openHome();
     });
   };
 

@@ -10,19 +10,19 @@ export function TabletAppDrawer({ onLogout }: { onLogout: () => void }) {
     <DrawerMenu
       panels={[
         [
-          { text: 'Dashboard', icon: 'assets/drawer/dashbord_icon.png', action: open('DashboardScreen') },
-          { text: 'Properties', icon: 'assets/drawer/propertise_icon1.png', action: open('PropertiesScreen') },
-          { text: 'Tenants', icon: 'assets/drawer/tenants_vector.png', action: open('TenantsScreen') },
+          { text: 'Dashboard', icon: 'drawer-dashbord_icon', action: open('DashboardScreen') },
+          { text: 'Properties', icon: 'drawer-propertise_icon1', action: open('PropertiesScreen') },
+          { text: 'Tenants', icon: 'drawer-tenants_vector', action: open('TenantsScreen') },
         ],
         [
-          { text: 'Transaction', icon: 'assets/drawer/transaction_vector.png', action: open('TransactionListScreen') },
-          { text: 'Document', icon: 'assets/drawer/document_vector.png', action: open('DocumentListScreen') },
-          { text: 'Report', icon: 'assets/drawer/report_vector.png', action: open('ReportScreen') },
-          { text: 'Cash Management', icon: 'assets/drawer/cash_vector.png', action: open('CashManagementApplicantTypePage') },
+          { text: 'Transaction', icon: 'drawer-transaction_vector', action: open('TransactionListScreen') },
+          { text: 'Document', icon: 'drawer-document_vector', action: open('DocumentListScreen') },
+          { text: 'Report', icon: 'drawer-report_vector', action: open('ReportScreen') },
+          { text: 'Cash Management', icon: 'drawer-cash_vector', action: open('CashManagementApplicantTypePage') },
         ],
         [
-          { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
-          { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout, points: true },
+          { text: 'Profile Settings', icon: 'drawer-settings_vector', action: open('ProfileSettingsScreen') },
+          { text: 'Logout', icon: 'drawer-logout_vector', action: onLogout, points: true },
         ],
       ]}
     />

@@ -48,13 +48,22 @@ interface FirstSteps {
   signInRequest: number;
 }
 
-async function firstSteps(browser: Browser, url: string): Promise<FirstSteps> {
+/** A fresh phone-sized page at 4 × CPU with the probes, opened at `url`, for one run of `steps`. */
+async function onFreshPage<T>(browser: Browser, url: string, steps: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   try {
     const page = await context.newPage();
     await installProbes(page);
     await throttle(page, { network: false });
     await page.goto(url);
+    return await steps(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function firstSteps(browser: Browser, url: string): Promise<FirstSteps> {
+  return onFreshPage(browser, url, async (page) => {
     const choice = await paintedAt(page, 'button', 'Log in as landlord');
     const splashAt = await page.evaluate(() => window.benchSplashAt ?? Number.NaN);
     const s = new Steps(page);
@@ -105,23 +114,12 @@ async function firstSteps(browser: Browser, url: string): Promise<FirstSteps> {
     await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
     await s.tap('entry Language', () => s.button('Language', page.locator(MENU).filter({ visible: true })).click());
     return { run: s.run, backs: s.backs, splash: choice - (splashAt + SPLASH_MS), signInRequest };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The bare page's tap: a button that swaps in another screen, timed the same way. */
-async function floorTap(browser: Browser, url: string): Promise<Seen> {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  try {
-    const page = await context.newPage();
-    await installProbes(page);
-    await throttle(page, { network: false });
-    await page.goto(url);
-    return await tapToShown(page, () => page.getByRole('button', { name: 'Open' }).click(), SCREEN);
-  } finally {
-    await context.close();
-  }
+function floorTap(browser: Browser, url: string): Promise<Seen> {
+  return onFreshPage(browser, url, (page) => tapToShown(page, () => page.getByRole('button', { name: 'Open' }).click(), SCREEN));
 }
 
 const NAMES: [key: string, name: string][] = [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 interface Entrance {
@@ -48,25 +48,29 @@ function expectShownAtOnce(seen: Entrance, reduced: boolean): void {
   }
 }
 
-test('the side menu and a screen it opens show at full opacity and almost in place from their first frame; no motion when reduced motion is asked for', async ({ page }) => {
-  await signIn(page);
-  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
-  await holdAnimations(page);
+for (const locale of ['en-US', 'ar-AR'] as Locale[]) {
+  test(`the side menu and a screen it opens show at full opacity and almost in place from their first frame; no motion when reduced motion is asked for (${locale})`, async ({ page }) => {
+    const t = texts(locale);
+    await setLocale(page, locale);
+    await signIn(page);
+    const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+    await holdAnimations(page);
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  const seenMenu = await entrance(menu, 'nav');
-  expectShownAtOnce(seenMenu, reduced);
-  if (!reduced) expect(seenMenu.moves.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: t('open_menu') }).click();
+    const menu = page.getByRole('navigation', { name: t('Menu') });
+    const seenMenu = await entrance(menu, 'nav');
+    expectShownAtOnce(seenMenu, reduced);
+    if (!reduced) expect(seenMenu.moves.length).toBeGreaterThan(0);
 
-  await menu.getByRole('button', { name: 'Properties', exact: true }).click();
-  const screen = page.locator('[aria-hidden="false"]').filter({ has: page.getByRole('heading', { name: 'Properties', level: 1 }) });
-  const seenScreen = await entrance(screen, '[aria-hidden="false"]');
-  expectShownAtOnce(seenScreen, reduced);
-  if (!reduced) expect(seenScreen.moves.length).toBeGreaterThan(0);
+    await menu.getByRole('button', { name: t('Properties'), exact: true }).click();
+    const screen = page.locator('[aria-hidden="false"]').filter({ has: page.getByRole('heading', { name: t('Properties'), level: 1 }) });
+    const seenScreen = await entrance(screen, '[aria-hidden="false"]');
+    expectShownAtOnce(seenScreen, reduced);
+    if (!reduced) expect(seenScreen.moves.length).toBeGreaterThan(0);
 
-  // Back shows the menu beneath as it was: it does not enter a second time.
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(menu).toBeVisible();
-  expect((await entrance(menu, 'nav')).moves).toEqual([]);
-});
+    // Back shows the menu beneath as it was: it does not enter a second time.
+    await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
+    await expect(menu).toBeVisible();
+    expect((await entrance(menu, 'nav')).moves).toEqual([]);
+  });
+}

@@ -10,8 +10,8 @@ import styles from './AuthBackground.module.css';
  */
 export function LoginOptionScreen({ message }: { message?: string }) {
   const t = useTranslate();
-  // The forms, the HTTP client they need and the home frame come after the choice has painted.
-  usePrefetch('LoginScreen', 'CustomBottomNavBar');
+  // The forms and the HTTP client they need come after the choice has painted.
+  usePrefetch('LoginScreen');
   return (
     <main className={styles.background}>
       <img className={styles.logo} src={asset('assets/drawer/app_logo.png')} alt="Brevane" />

@@ -15,6 +15,15 @@ export const DASHBOARD_TAB = 2;
 /** Title keys of the five tabs. */
 const TITLES = ['Property', 'Profile_Details', 'Dashboard', 'Notifications', 'Tenants'];
 const TAB_SCREENS = ['ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
+/** What the dashboard's tiles and the side menu open, so that no first tap waits for its section. */
+const ONWARD_SCREENS = [
+  'PropertiesScreen',
+  'TransactionListScreen',
+  'DocumentListScreen',
+  'ReportScreen',
+  'CashManagementDashboardScreen',
+  'LanguageScreen',
+] as const;
 
 function tabPage(tab: number) {
   switch (tab) {
@@ -41,7 +50,7 @@ export function CustomBottomNavBar() {
   const t = useTranslate();
   const [tab, setTab] = useState(DASHBOARD_TAB);
   const [menuOpen, setMenuOpen] = useState(false);
-  usePrefetch(...TAB_SCREENS);
+  usePrefetch(...TAB_SCREENS, ...ONWARD_SCREENS);
   useDoubleBackToExit(() => {
     if (!menuOpen) return false;
     setMenuOpen(false);

@@ -15,7 +15,7 @@ function nav(): Navigator {
 }
 
 export const NavUtil = {
-  /** Pushes with a short slide; back returns to the previous screen. */
+  /** Pushes with a short rise into place; back returns to the previous screen. */
   navigateScreen: (screen: ReactElement): void => nav().push(screen),
   /** Replaces the current screen; back returns to the one before it. */
   replaceScreen: (screen: ReactElement): void => nav().replace(screen),

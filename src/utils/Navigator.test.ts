@@ -27,7 +27,7 @@ describe('Navigator', () => {
     n.setRoot(screen('a'));
     n.push(screen('b'));
     n.push(screen('c'));
-    expect(n.routes.map((r) => r.transition)).toEqual(['none', 'none', 'slide']);
+    expect(n.routes.map((r) => r.transition)).toEqual(['none', 'none', 'rise']);
     n.pop();
     expect(n.top?.transition).toBe('none');
     n.replace(screen('d'));

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** How a screen enters: a push slides in from the reading end, a new base rises a little; both start fully visible. */
-export type Transition = 'none' | 'slide' | 'rise';
+/** How a screen enters: it rises a little into place, fully visible from its first frame. */
+export type Transition = 'none' | 'rise';
 
 export interface Route {
   key: number;
@@ -32,7 +32,7 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  push(element: ReactElement, transition: Transition = 'slide'): void {
+  push(element: ReactElement, transition: Transition = 'rise'): void {
     this.routes = [...this.settled(), this.route(element, transition)];
     this.notifyListeners();
   }

@@ -122,6 +122,38 @@ export function usePrefetch(...names: ScreenName[]): void {
   }, [key]);
 }
 
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+};
+
+/**
+ * Prefetches screens one section at a time, each when the page is next idle: for what a screen's
+ * later taps may open, so that neither the screen's own answer nor a tap waits behind a row of
+ * chunks being read at once.
+ */
+export function usePrefetchWhenIdle(...names: ScreenName[]): void {
+  const key = names.join();
+  useEffect(() => {
+    const queue = key.split(',') as ScreenName[];
+    let cancel = (): void => undefined;
+    const next = (): void => {
+      const name = queue.shift();
+      if (!name) return;
+      cancel = whenIdle(() => void loadSection(screenSections[name]).then(next, next));
+    };
+    next();
+    return () => {
+      queue.length = 0;
+      cancel();
+    };
+  }, [key]);
+}
+
 function LazyScreen({ name, props }: { name: ScreenName; props: object }) {
   const [state, setState] = useState<'ready' | 'loading' | 'failed'>(() => (loadedScreen(name) ? 'ready' : 'loading'));
   useEffect(() => {

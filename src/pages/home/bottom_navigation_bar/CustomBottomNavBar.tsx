@@ -4,7 +4,7 @@ import { NewTabletAppBar } from '../../../components/NewTabletAppBar';
 import { deviceType, DeviceType } from '../../../utils/deviceType';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
-import { screen, usePrefetch } from '../../screenTable';
+import { screen, usePrefetch, usePrefetchWhenIdle } from '../../screenTable';
 import { AppDrawer } from '../drawer/drawer_screen/AppDrawer';
 import { BottomBar } from './BottomBar';
 import styles from './CustomBottomNavBar.module.css';
@@ -50,7 +50,8 @@ export function CustomBottomNavBar() {
   const t = useTranslate();
   const [tab, setTab] = useState(DASHBOARD_TAB);
   const [menuOpen, setMenuOpen] = useState(false);
-  usePrefetch(...TAB_SCREENS, ...ONWARD_SCREENS);
+  usePrefetch(...TAB_SCREENS);
+  usePrefetchWhenIdle(...ONWARD_SCREENS);
   useDoubleBackToExit(() => {
     if (!menuOpen) return false;
     setMenuOpen(false);

@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// `E2E_MOTION=reduce` runs every project as a browser that asks for reduced motion.
+const reducedMotion = process.env.E2E_MOTION === 'reduce' ? 'reduce' : 'no-preference';
+// The specs that move between screens run with reduced motion too in every run.
+const NAVIGATION_SPECS = /(motion|home|bottomBar|sections|auth|dashboard|startup|sessionEnd)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,10 +21,16 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
     locale: 'en-US',
+    reducedMotion,
     trace: 'off',
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 375, height: 813 }, hasTouch: true, isMobile: false } },
     { name: 'tablet', use: { viewport: { width: 800, height: 1280 }, hasTouch: true, isMobile: false } },
+    {
+      name: 'phone-reduced-motion',
+      testMatch: NAVIGATION_SPECS,
+      use: { viewport: { width: 375, height: 813 }, hasTouch: true, isMobile: false, reducedMotion: 'reduce' },
+    },
   ],
 });

@@ -28,6 +28,6 @@ test('a first visit that goes offline still draws every picture of the screens i
   await page.getByRole('button', { name: t('open_menu') }).click();
   await page.getByRole('navigation', { name: t('Menu') }).getByRole('button', { name: t('Properties'), exact: true }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(t('Properties'));
-  await expect(page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('img')).toBeVisible();
+  await expect(page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('svg')).toBeVisible();
   await expect.poll(() => brokenPictures(page)).toEqual([]);
 });

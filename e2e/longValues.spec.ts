@@ -154,10 +154,10 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
     };
     const firstOwn = (row: Locator) => row.locator('[dir=auto], [dir=ltr]').first();
 
-    await checkRows('dashboard', (row) => row.locator('img').last(), firstOwn);
+    await checkRows('dashboard', (row) => row.locator('svg').last(), firstOwn);
 
     await openMenuEntry(page, t, 'Properties');
-    await checkRows('properties', (row) => row.locator('img').last(), firstOwn);
+    await checkRows('properties', (row) => row.locator('svg').last(), firstOwn);
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
 
     await openMenuEntry(page, t, 'Transaction');
@@ -169,7 +169,7 @@ for (const locale of ['en-US', 'bn-BN', 'ar-AR'] as const satisfies Locale[]) {
     await page.getByRole('button', { name: t('Back'), exact: true }).filter({ visible: true }).click();
 
     await openMenuEntry(page, t, 'Tenants');
-    await checkRows('tenants', (row) => row.locator('img').last(), firstOwn);
+    await checkRows('tenants', (row) => row.locator('svg').last(), firstOwn);
     await (await scrollTo(page, rowsOnTop(page).filter({ hasText: renamed.get(DEMO_TENANT) }))).first().getByRole('button').first().click();
     await onTop(page).getByRole('tab', { name: t('Documents') }).click();
     await checkRows('tenant documents', (row) => row.getByRole('button'), firstOwn);

@@ -57,7 +57,7 @@ async function holdMenuSlides(page: Page): Promise<void> {
       if (e.target instanceof Element && e.target.matches('nav')) for (const a of e.target.getAnimations()) a.pause();
     });
     // Also held as soon as the menu's slide exists: on a busy page "animationstart" may come only
-    // after the 220 ms slide has run its course.
+    // after the slide has run its course.
     const before = new Set(document.getAnimations());
     const watch = new MutationObserver(() => {
       const slides = document.getAnimations().filter((a) => {
@@ -72,11 +72,13 @@ async function holdMenuSlides(page: Page): Promise<void> {
   });
 }
 
-/** Where a held menu is on the first frame of its slide; lets it finish afterwards. */
-async function entering(menu: Locator): Promise<Drawn> {
-  await menu.evaluate((nav) => {
+/** Where a held menu is on the first frame of its slide (none with reduced motion); lets it finish afterwards. */
+async function entering(menu: Locator): Promise<Drawn | undefined> {
+  const slides = await menu.evaluate((nav) => {
     for (const a of nav.getAnimations()) a.currentTime = 0;
+    return nav.getAnimations().length;
   });
+  if (slides === 0) return undefined;
   const at = await drawn(menu);
   await menu.evaluate((nav) => {
     for (const a of nav.getAnimations()) a.finish();
@@ -188,13 +190,13 @@ const SCREENS: Record<string, Opener> = {
     return {
       parts: {
         'menu button': { at: bar.getByRole('button', { name: t('open_menu') }) },
-        'menu icon': { at: bar.getByRole('button', { name: t('open_menu') }).locator('img') },
+        'menu icon': { at: bar.getByRole('button', { name: t('open_menu') }).locator('svg') },
         notifications: { at: bar.getByRole('button', { name: t('Notifications') }) },
         profile: { at: bar.getByRole('button', { name: t('Profile_Details') }) },
         ...firsts('shortcut', main.getByRole('list').first().getByRole('listitem')),
         'see all': { at: main.getByRole('button', { name: t('See_All') }).first(), endOnly: true },
         ...firsts('bottom tab', tabs, {}, 5),
-        'bottom tab icon': { at: tabs.first().locator('img') },
+        'bottom tab icon': { at: tabs.first().locator('svg') },
       },
       tabs,
     };
@@ -213,8 +215,8 @@ const SCREENS: Record<string, Opener> = {
         menu: { at: menu },
         logo: { at: menu.getByRole('img', { name: 'Brevane' }) },
         ...firsts('entry', entries),
-        ...firsts('entry icon', entries.locator('img')),
-        'logout arrow': { at: logout.locator('img'), points: true },
+        ...firsts('entry icon', entries.locator('svg')),
+        'logout arrow': { at: logout.locator('svg'), points: true },
       },
     };
   },
@@ -229,10 +231,10 @@ const SCREENS: Record<string, Opener> = {
     return {
       parts: {
         back: { at: back },
-        'back arrow': { at: back.locator('img'), points: true },
+        'back arrow': { at: back.locator('svg'), points: true },
         ...firsts('row', rows),
         'first picture': { at: rows.first().locator('img').first() },
-        'first row menu': { at: rows.first().locator('img').last() },
+        'first row menu': { at: rows.first().locator('svg').last() },
         search: { at: onTop(page).getByRole('searchbox') },
       },
     };
@@ -246,7 +248,7 @@ const SCREENS: Record<string, Opener> = {
     return {
       parts: {
         back: { at: back },
-        'back arrow': { at: back.locator('img'), points: true },
+        'back arrow': { at: back.locator('svg'), points: true },
         'tab strip': { at: onTop(page).getByRole('tablist') },
       },
       tabs: onTop(page).getByRole('tab'),
@@ -262,7 +264,7 @@ const SCREENS: Record<string, Opener> = {
     await expect(header.getByRole('heading', { level: 2 })).not.toBeEmpty();
     return {
       parts: {
-        'back arrow': { at: page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('img'), points: true },
+        'back arrow': { at: page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('svg'), points: true },
         photo: { at: header.locator('img') },
         'tab bar': { at: onTop(page).getByRole('tablist') },
       },
@@ -280,7 +282,7 @@ const SCREENS: Record<string, Opener> = {
       parts: {
         'next button': { at: next },
         'next arrow': { at: next.locator('svg'), points: true },
-        'back arrow': { at: page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('img'), points: true },
+        'back arrow': { at: page.getByRole('button', { name: t('Back') }).filter({ visible: true }).locator('svg'), points: true },
       },
     };
   },
@@ -297,7 +299,10 @@ test.describe('Arabic mirrors the English layout', () => {
       if (en.entering && ar.entering) {
         // The menu slides in from the side it rests on.
         expect(Math.abs(ar.entering.left - (en.width - en.entering.right)), 'the menu enters from the other side').toBeLessThanOrEqual(TOLERANCE);
-        expect(en.entering.right, 'the menu enters from beyond the edge').toBeLessThanOrEqual(TOLERANCE);
+        // A short move from the start side: on its first frame the menu is already nine tenths in the window.
+        const rest = en.parts.menu.drawn!;
+        expect(en.entering.left, 'the menu enters from the start side').toBeLessThan(rest.left);
+        expect(en.entering.right - Math.max(0, en.entering.left), 'the menu is mostly in view from its first frame').toBeGreaterThanOrEqual(0.9 * (rest.right - rest.left));
       }
     });
   }

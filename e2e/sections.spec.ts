@@ -5,13 +5,15 @@ import { expect, pastSplash, test } from './support/fixtures';
 
 const chunkOf = (section: string) => new RegExp(`/assets/${section}Section-[^/]+\\.js$`);
 
-/** Signs in while noting every script the page fetches from its first request on. */
+/** Signs in while noting every script the page fetches from its first request until the home frame shows. */
 async function signInRecording(page: Page): Promise<string[]> {
   const scripts: string[] = [];
+  let recording = true;
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    if (recording && r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await signIn(page);
+  recording = false;
   return scripts;
 }
 
@@ -20,17 +22,17 @@ async function openReport(page: Page, t = texts('en-US')): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: t('Report') }).click();
 }
 
-test('a section is fetched only when one of its screens opens', async ({ page }) => {
+// The home frame fetches what its tiles and menu open once it shows, so none of those sections
+// comes before it.
+test('a section is fetched only once a screen that leads to it shows', async ({ page }) => {
   const scripts = await signInRecording(page);
   expect(scripts.some((s) => chunkOf('auth').test(s))).toBe(true);
   expect(scripts.some((s) => chunkOf('home').test(s))).toBe(true);
-  for (const section of ['report', 'document', 'properties', 'transaction', 'cashManagement']) {
+  for (const section of ['report', 'document', 'properties', 'transaction', 'cashManagement', 'viewer']) {
     expect(scripts.some((s) => chunkOf(section).test(s)), section).toBe(false);
   }
   await openReport(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Reports');
-  expect(scripts.some((s) => chunkOf('report').test(s))).toBe(true);
-  expect(scripts.some((s) => chunkOf('document').test(s))).toBe(false);
 });
 
 test('the sign-in choice is fetched while the splash shows', async ({ page }) => {
@@ -54,9 +56,10 @@ test.describe('before the service worker holds the app', () => {
   // A browser may fetch a failed module again on the next import, or keep the failure for the
   // page's life; the retry opens the section either way (in place, or after a signed-in restart).
   test('a section that failed once opens on retry, in place or after a restart', async ({ page }) => {
-    await signInRecording(page);
+    // Failing from the start, so the home frame's fetch ahead fails too.
     let failing = true;
     await page.route(chunkOf('report'), (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    await signInRecording(page);
     await openReport(page);
     await expect(page.getByRole('alert')).toContainText('This screen could not be opened');
     failing = false;
@@ -72,12 +75,12 @@ test.describe('before the service worker holds the app', () => {
   });
 
   test('a section that keeps failing for the page\'s life opens after a signed-in restart', async ({ page }) => {
-    await signInRecording(page);
     let reloaded = false;
+    await page.route(chunkOf('report'), (route) => (reloaded ? route.continue() : route.abort('internetdisconnected')));
+    await signInRecording(page);
     page.on('request', (r) => {
       if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) reloaded = true;
     });
-    await page.route(chunkOf('report'), (route) => (reloaded ? route.continue() : route.abort('internetdisconnected')));
     await openReport(page);
     await expect(page.getByRole('alert')).toContainText('This screen could not be opened');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -93,8 +96,8 @@ test.describe('before the service worker holds the app', () => {
       test.skip(testInfo.project.name === 'tablet', 'checked at phone size');
       const t = texts(locale);
       await setLocale(page, locale);
-      await signIn(page);
       await page.route(chunkOf('report'), (route) => route.abort('internetdisconnected'));
+      await signIn(page);
       await openReport(page, t);
       await expect(page.getByRole('alert')).toContainText(t('section_load_failed_title'));
       await checkA11y(page);

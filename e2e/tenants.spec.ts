@@ -64,7 +64,7 @@ test.describe('tenant list', () => {
     for (const icon of [0, 1, 2]) {
       const card = cards(page).first();
       const name = await card.locator('span span').first().textContent();
-      await card.locator('[aria-hidden="true"] img').nth(icon).click();
+      await card.locator('span[aria-hidden="true"] > svg').nth(icon).click();
       await expect(page.getByRole('heading', { level: 1, name: t('Tenants_Details') })).toBeVisible();
       await expect(onTop(page).getByText(name ?? '', { exact: true }).first()).toBeVisible();
       await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();

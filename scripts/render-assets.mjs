@@ -5,6 +5,9 @@
 //   reduced to a palette by sharp when that is smaller.
 // - Full-screen backgrounds (BACKGROUNDS) get a WebP beside the PNG at SCALE, which the CSS picks with
 //   image-set(); their PNG, kept for browsers without WebP, is drawn at 1x to stay small.
+// - The small icons of those folders (all but BACKGROUNDS and PICTURES) are also gathered into one
+//   sprite, public/assets/icons.svg, one <symbol> each (id "<folder>-<name>", spaces as "_"), so a row
+//   of icons costs one request for the whole app rather than one per picture.
 // - assets-src/animations/*.svg -> public/assets/animations/ as they are (they animate in the browser).
 // - assets-src/favicon.svg -> public/favicon.svg; assets-src/icons/*.svg -> the PWA icons.
 // - The language flags are copied from the flag-icons package.
@@ -25,6 +28,16 @@ const pub = join(root, 'public');
 const RASTER_FOLDERS = ['dashboard', 'drawer', 'navicon'];
 // Soft gradients: lossy WebP keeps them at a few KB where a PNG of the same size weighs hundreds.
 const BACKGROUNDS = new Set(['drawer/auth_background.svg']);
+// Shown large or as a placeholder picture: these stay pictures of their own.
+const PICTURES = new Set([
+  'dashboard/backgorund_img.svg',
+  'dashboard/home_ilustration.svg',
+  'dashboard/brevane_logo.svg',
+  'dashboard/placeholder_image.svg',
+  'dashboard/contact_avatar.svg',
+  'dashboard/tenant_avatar.svg',
+  'drawer/app_logo.svg',
+]);
 const PWA_ICONS = [
   { source: 'icons/icon.svg', target: 'icons/icon-192.png', size: 192 },
   { source: 'icons/icon.svg', target: 'icons/icon-512.png', size: 512 },
@@ -87,6 +100,35 @@ async function renderFolders() {
   return count;
 }
 
+/** The sprite's symbol for one source: its drawing inside a group that keeps the root's paint attributes, its own ids prefixed. */
+function symbol(svg, source) {
+  const id = source.replace(/\.svg$/, '').replace('/', '-').replaceAll(' ', '_');
+  const root = /<svg\b([^>]*)>/.exec(svg);
+  const viewBox = /\sviewBox="([^"]+)"/.exec(root[1]);
+  if (!viewBox) throw new Error(`${source}: the <svg> element needs a viewBox`);
+  const paint = root[1].replace(/\s(xmlns(:\w+)?|width|height|viewBox)="[^"]*"/g, '').trim();
+  const body = svg
+    .slice(root.index + root[0].length, svg.lastIndexOf('</svg>'))
+    .replace(/\sid="([^"]+)"/g, ` id="${id}-$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${id}-$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${id}-$1"`)
+    .replace(/\s*\n\s*/g, '');
+  return `<symbol id="${id}" viewBox="${viewBox[1]}">${paint ? `<g ${paint}>${body}</g>` : body}</symbol>`;
+}
+
+async function writeSprite() {
+  const symbols = [];
+  for (const folder of RASTER_FOLDERS) {
+    for (const file of (await svgFiles(folder)).sort()) {
+      const source = relative(src, file);
+      if (BACKGROUNDS.has(source) || PICTURES.has(source)) continue;
+      symbols.push(symbol(await readFile(file, 'utf8'), source));
+    }
+  }
+  await write(join(pub, 'assets', 'icons.svg'), `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols.join('\n')}\n</svg>\n`);
+  return symbols.length;
+}
+
 async function renderPwaIcons() {
   for (const { source, target, size } of PWA_ICONS) {
     const file = join(src, source);
@@ -107,4 +149,5 @@ async function copyVectors() {
 
 const rendered = (await renderFolders()) + (await renderPwaIcons());
 const copied = await copyVectors();
-console.log(`assets: ${rendered} PNGs rendered, ${copied} SVGs copied`);
+const icons = await writeSprite();
+console.log(`assets: ${rendered} PNGs rendered, ${copied} SVGs copied, ${icons} icons in the sprite`);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../../server/app';
 import { median, ms, RUNS } from './measure';
+import { installProbes } from './pagePaint';
 import { PHONE } from './throttle';
 import type { BenchRow } from './types';
 
@@ -76,7 +77,7 @@ declare global {
  * Watches the screen on top for rows "<tag>r<read> #<n>#": notes the frame that first shows a
  * screenful of them (or all of them, when fewer fill the screen) and the frame that shows row
  * `rows - 1`. Each check runs in a frame's animation callback, so it sees what that frame paints;
- * the time is taken just after the paint. Kept as source text: tsx would wrap named functions in a
+ * the time is that frame's end (`benchFrameEnd`). Kept as source text: tsx would wrap named functions in a
  * helper the page lacks.
  */
 function armMarks(page: Page, tag: string, rows: number): Promise<void> {
@@ -87,7 +88,7 @@ function armMarks(page: Page, tag: string, rows: number): Promise<void> {
     performance.setResourceTimingBufferSize(10000);
     performance.clearResourceTimings();
     let queued = false;
-    const stamp = (key) => setTimeout(() => (marks[key] = performance.now()));
+    const stamp = (key) => window.benchFrameEnd().then((t) => (marks[key] = t));
     const check = () => {
       queued = false;
       const top = [...document.querySelectorAll('main')].find((m) => !m.closest('[inert]'));
@@ -261,6 +262,7 @@ export async function benchLists(): Promise<BenchRow[]> {
     // Routed answers must reach the page: the service worker would answer from its cache first.
     const context = await browser.newContext({ baseURL: server.url, viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
     const page = await context.newPage();
+    await installProbes(page);
     const cdp = await context.newCDPSession(page);
     await signIn(page);
     const rows: BenchRow[] = [];

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-export const RUNS = 5;
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

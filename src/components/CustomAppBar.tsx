@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { asset } from '../utils/asset';
 import { NavUtil } from '../utils/NavUtil';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './CustomAppBar.module.css';
 import { useInDetailsPane } from './ListDetails';
+import { Icon } from './Icon';
 
 /**
  * The app bar of sub-screens: back arrow, translated title, optional actions at the end. Drawn in a
@@ -17,7 +17,7 @@ export function CustomAppBar({ title, actions }: { title: string; actions?: Reac
     <header className={`${styles.bar} ${inPane ? styles.paneBar : ''}`}>
       {!inPane && (
         <button type="button" className={styles.back} onClick={NavUtil.pop} aria-label={t('Back')}>
-          <img src={asset('assets/dashboard/back_vector.png')} alt="" />
+          <Icon name="dashboard-back_vector" />
         </button>
       )}
       <Title className={styles.title}>{t(title)}</Title>

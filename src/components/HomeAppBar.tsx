@@ -1,5 +1,5 @@
-import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
+import { Icon } from './Icon';
 import styles from './HomeAppBar.module.css';
 
 export interface HomeAppBarProps {
@@ -17,16 +17,16 @@ export function HomeAppBar({ title, onOpenMenu, onNotifications, onProfile, comp
     <header className={`${styles.bar} ${compact ? styles.compact : styles.regular}`}>
       <div className={styles.side}>
         <button type="button" className={styles.icon} onClick={onOpenMenu} aria-label={t('open_menu')}>
-          <img src={asset('assets/dashboard/drawer_vector.png')} alt="" />
+          <Icon name="dashboard-drawer_vector" />
         </button>
       </div>
       <h1 className={styles.title}>{title}</h1>
       <div className={`${styles.side} ${styles.end}`}>
         <button type="button" className={styles.icon} onClick={onNotifications} aria-label={t('Notifications')}>
-          <img src={asset('assets/dashboard/notification_vector.png')} alt="" />
+          <Icon name="dashboard-notification_vector" />
         </button>
         <button type="button" className={styles.icon} onClick={onProfile} aria-label={t('Profile_Details')}>
-          <img src={asset('assets/dashboard/profile_vector.png')} alt="" />
+          <Icon name="dashboard-profile_vector" />
         </button>
       </div>
     </header>

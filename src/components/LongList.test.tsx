@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { FIRST_ROWS } from '../utils/useRevealRows';
 import { LongList } from './LongList';
+import { PullToRefresh } from './PullToRefresh';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -49,4 +50,28 @@ it('draws a screenful at once, ends with every row in the page, and redraws only
 it('draws an empty list while the answer is absent', () => {
   render(<LongList items={undefined as Item[] | undefined} rowKey={(item) => item.id} renderRow={(item) => item.name} />);
   expect(screen.getByRole('list')).toBeEmptyDOMElement();
+});
+
+it('watches a paged list’s end against the scroll box it sits in, and asks for more when it comes near', () => {
+  const watched: { root: Element | Document | null | undefined; near: () => void }[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        watched.push({ root: options?.root, near: () => callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never) });
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const pages = { more: 'more' as const, loadMore: vi.fn(() => Promise.resolve()), retry: vi.fn(() => Promise.resolve()) };
+  const { container } = render(
+    <PullToRefresh onRefresh={() => Promise.resolve()}>
+      <LongList items={items(3)} pages={pages} rowKey={(item) => item.id} renderRow={(item) => item.name} />
+    </PullToRefresh>,
+  );
+  expect(watched.at(-1)?.root).toBe(container.firstElementChild);
+  act(() => watched.at(-1)?.near());
+  expect(pages.loadMore).toHaveBeenCalledOnce();
+  vi.unstubAllGlobals();
 });

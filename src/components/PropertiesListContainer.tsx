@@ -1,8 +1,9 @@
+import { Icon } from './Icon';
 import { ServerText } from './ServerText';
-import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './PropertiesListContainer.module.css';
 import { ServerPicture } from './ServerPicture';
+import { MiddleCutText } from './MiddleCutText';
 
 export interface PropertiesListContainerProps {
   name?: string;
@@ -22,7 +23,7 @@ export function PropertiesListContainer({ name, forRent, occupied, image, backgr
     <button type="button" className={styles.row} style={background ? { background } : undefined} onClick={onTap}>
       <ServerPicture src={image} placeholder="assets/dashboard/placeholder_property.svg" width={54} height={54} className={styles.picture} />
       <span className={styles.text}>
-        <ServerText value={name} maxLines={2} cut="middle" fontSize={16} fontWeight={700} />
+        <MiddleCutText value={name} maxLines={2} fontSize={16} fontWeight={700} />
         <span className={styles.counts}>
           <span className={styles.forRent}>
             <ServerText value={forRent} maxLines={0} nowrap /> {t('units_for_rent')}
@@ -32,7 +33,7 @@ export function PropertiesListContainer({ name, forRent, occupied, image, backgr
           </span>
         </span>
       </span>
-      <img className={styles.more} src={asset('assets/dashboard/more_vector.png')} alt="" width={20} height={20} />
+      <Icon className={styles.more} name="dashboard-more_vector" size={20} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './PullToRefresh.module.css';
+import { ScrollBoxProvider } from './ScrollBox';
 
 /** How far (CSS px, after damping) the content must be pulled before letting go refreshes. */
 const TRIGGER = 64;
@@ -61,7 +62,7 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
           />
         )}
       </div>
-      {children}
+      <ScrollBoxProvider box={scroller}>{children}</ScrollBoxProvider>
     </div>
   );
 }

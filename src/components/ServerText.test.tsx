@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeController } from '../utils/translations';
 import { ServerText } from './ServerText';
+import { MiddleCutText } from './MiddleCutText';
 
 const TABLE = { Cash: 'নগদ', '1000': '১০০০', 'N/A': 'প্রযোজ্য নয়' };
 
@@ -39,7 +40,7 @@ describe('ServerText', () => {
 
   it('cuts a long value in the middle with every character still in the text', () => {
     const name = 'Money receipt INV-202612-0019.pdf';
-    const { container } = render(<ServerText value={name} cut="middle" />);
+    const { container } = render(<MiddleCutText value={name} />);
     const drawn = container.firstElementChild;
     expect(drawn?.textContent).toBe(name);
     expect(drawn?.lastElementChild?.textContent).toBe('202612-0019.pdf'.slice(-14));

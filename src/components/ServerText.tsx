@@ -1,10 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../utils/scaling';
 import { isRightToLeft, localeController } from '../utils/translations';
 import { useNotifier } from '../utils/useNotifier';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './ServerText.module.css';
-import { useMiddleCut } from './useMiddleCut';
 
 export interface ServerTextProps {
   /** A value from the server, drawn as received: never looked up. */
@@ -19,12 +18,14 @@ export interface ServerTextProps {
    */
   maxLines?: number;
   /**
-   * `end` cuts at the value's own reading end; `middle` keeps the value's last characters in
-   * sight, for values of a list that differ only at their end (numbered file names, names with a
-   * long shared beginning). With two lines or more a long value shows its beginning on the first
-   * line and its end on the last.
+   * Where a middle cut's kept end begins (`MiddleCutText` measures it): the value's last characters
+   * stay in sight, for values of a list that differ only at their end. With two lines or more a long
+   * value shows its beginning on the first line and its end on the last. Without it a long value is
+   * cut at its own reading end.
    */
-  cut?: 'end' | 'middle';
+  cutAt?: number;
+  /** The element drawn, for whoever measures it. */
+  boxRef?: (element: HTMLElement | null) => void;
   /** A date, a size or an amount: never broken across lines. */
   nowrap?: boolean;
   /** An e-mail address: broken only after "@" or ".". */
@@ -34,6 +35,11 @@ export interface ServerTextProps {
   /** Where the value sits on its line, in the interface's direction (not the value's). */
   align?: 'start' | 'end' | 'center';
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3';
+}
+
+/** What a server value draws: the value as received, else the translated mark of its absence. */
+export function serverTextOf(value: string | number | undefined, missing: string | undefined, t: (key: string) => string): string {
+  return value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
 }
 
 function emailParts(text: string): ReactNode[] {
@@ -52,7 +58,8 @@ export function ServerText({
   color,
   lineHeight,
   maxLines = 1,
-  cut = 'end',
+  cutAt,
+  boxRef,
   nowrap = false,
   email = false,
   missing,
@@ -63,7 +70,7 @@ export function ServerText({
   const { locale } = useNotifier(localeController);
   // The value's own direction turns "start" round, so the side is given as left or right.
   const side = align === 'center' ? 'center' : (align === 'end') !== isRightToLeft(locale) ? 'right' : 'left';
-  const text = value === undefined ? (missing === undefined ? '' : t(missing)) : String(value);
+  const text = serverTextOf(value, missing, t);
   // A value of digits and signs alone (a date, a time, a size) has no direction of its own to
   // find: it reads left to right in every language the app speaks, whatever its line's direction.
   const dir = /\p{L}/u.test(text) ? 'auto' : 'ltr';
@@ -75,9 +82,6 @@ export function ServerText({
     textAlign: side,
   };
   const classes = [styles.text];
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  const middle = cut === 'middle' && maxLines > 0;
-  const cutAt = useMiddleCut(box, text, Number.isFinite(maxLines) ? maxLines : 1, middle);
   if (email) classes.push(styles.email);
   if (maxLines === 0) {
     if (nowrap) classes.push(styles.nowrap);
@@ -88,7 +92,7 @@ export function ServerText({
     );
   }
   const Tag = as;
-  if (middle && cutAt !== undefined) {
+  if (maxLines > 0 && cutAt !== undefined) {
     const end = text.slice(cutAt).replace(/\s/g, ' ');
     // On a line of its own the end needs no space before it; the space stays with the head, so the
     // value's text (copied, or read out) is whole.
@@ -98,7 +102,7 @@ export function ServerText({
     classes.push(maxLines === 1 ? styles.middle : styles.middleLines);
     if (maxLines === 1) style.justifyContent = side;
     return (
-      <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
+      <Tag ref={boxRef} dir={dir} className={classes.join(' ')} style={style}>
         <span className={styles.head}>{head}</span>
         <span className={styles.tail}>{tail}</span>
       </Tag>
@@ -111,7 +115,7 @@ export function ServerText({
     style.WebkitLineClamp = maxLines;
   }
   return (
-    <Tag ref={setBox} dir={dir} className={classes.join(' ')} style={style}>
+    <Tag ref={boxRef} dir={dir} className={classes.join(' ')} style={style}>
       {email ? emailParts(text) : text}
     </Tag>
   );

@@ -1,9 +1,10 @@
 import type { ReportTransaction, Transaction } from '../data/model/Transaction';
+import { Icon } from './Icon';
 import { ServerText } from './ServerText';
-import { asset } from '../utils/asset';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './TransactionHistoryListContainer.module.css';
 import { TransactionAmount } from './TransactionAmount';
+import { MiddleCutText } from './MiddleCutText';
 
 /** One transaction in a list (history, dashboard, tenant details, cash management); values as received. */
 export function TransactionHistoryListContainer(props: {
@@ -24,13 +25,13 @@ export function TransactionHistoryListContainer(props: {
   return (
     <button type="button" className={styles.card} style={props.background ? { background: props.background } : undefined} onClick={props.onTap}>
       <span className={styles.start}>
-        <ServerText value={props.title} missing={missing} maxLines={2} cut="middle" fontSize={16} fontWeight={600} color="#3a3a48" />
+        <MiddleCutText value={props.title} missing={missing} maxLines={2} fontSize={16} fontWeight={600} color="#3a3a48" />
         <span className={styles.line}>
-          <img src={asset('assets/dashboard/file_vector.png')} alt="" width={16} height={16} />
+          <Icon name="dashboard-file_vector" size={16} />
           <span>{t(props.hasAttachment ? 'One_Attachment' : 'No_attachment')}</span>
         </span>
         <span className={styles.line}>
-          <img src={asset('assets/dashboard/propertise_vector.png')} alt="" width={16} height={16} />
+          <Icon name="dashboard-propertise_vector" size={16} />
           <ServerText value={props.propertyLine} missing={missing} fontSize={12} color="var(--text-muted)" />
         </span>
       </span>

@@ -26,7 +26,7 @@ export function SplashScreen() {
 
   return (
     <div className={styles.background} data-testid="splash">
-      <img className={styles.splashLogo} src={APP_LOGO} alt="Brevane" />
+      <img className={styles.splashLogo} src={APP_LOGO} alt="Brevane" decoding="sync" />
     </div>
   );
 }

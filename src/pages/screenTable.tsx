@@ -104,12 +104,58 @@ function retry(name: ScreenName, opened: () => void): void {
   });
 }
 
-/** Prefetches screens once the calling screen has painted, so that the next tap never waits. */
-export function usePrefetch(...names: ScreenName[]): void {
+/**
+ * Prefetches screens right after the calling screen's first frame (and `delayMs` later, where the
+ * screen's own start-up must come first), so that the next tap never waits: a tap may come as soon
+ * as the screen shows.
+ */
+export function usePrefetchAfter(delayMs: number, ...names: ScreenName[]): void {
   const key = names.join();
   useEffect(() => {
-    const idle = window.setTimeout(() => key.split(',').forEach((name) => prefetchScreen(name as ScreenName)), 300);
-    return () => window.clearTimeout(idle);
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => key.split(',').forEach((name) => prefetchScreen(name as ScreenName)), delayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [key, delayMs]);
+}
+
+export function usePrefetch(...names: ScreenName[]): void {
+  usePrefetchAfter(0, ...names);
+}
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+};
+
+/**
+ * Prefetches screens one section at a time, each when the page is next idle: for what a screen's
+ * later taps may open, so that neither the screen's own answer nor a tap waits behind a row of
+ * chunks being read at once.
+ */
+export function usePrefetchWhenIdle(...names: ScreenName[]): void {
+  const key = names.join();
+  useEffect(() => {
+    const queue = key.split(',') as ScreenName[];
+    let cancel = (): void => undefined;
+    const next = (): void => {
+      const name = queue.shift();
+      if (!name) return;
+      cancel = whenIdle(() => void loadSection(screenSections[name]).then(next, next));
+    };
+    next();
+    return () => {
+      queue.length = 0;
+      cancel();
+    };
   }, [key]);
 }
 

@@ -15,8 +15,8 @@ function nav(): Navigator {
 }
 
 export const NavUtil = {
-  /** Pushes with a fade; back returns to the previous screen. */
-  navigateScreen: (screen: ReactElement): void => nav().push(screen, 'fade'),
+  /** Pushes with a short rise into place; back returns to the previous screen. */
+  navigateScreen: (screen: ReactElement): void => nav().push(screen),
   /** Replaces the current screen; back returns to the one before it. */
   replaceScreen: (screen: ReactElement): void => nav().replace(screen),
   /** Pushes and removes every screen beneath, so back cannot return to them. */

@@ -22,6 +22,18 @@ describe('Navigator', () => {
     expect(leave).toHaveBeenCalledOnce();
   });
 
+  it('lets a screen enter once: one shown again by back appears in place', () => {
+    const n = new Navigator(vi.fn());
+    n.setRoot(screen('a'));
+    n.push(screen('b'));
+    n.push(screen('c'));
+    expect(n.routes.map((r) => r.transition)).toEqual(['none', 'none', 'rise']);
+    n.pop();
+    expect(n.top?.transition).toBe('none');
+    n.replace(screen('d'));
+    expect(n.routes.map((r) => r.transition)).toEqual(['none', 'rise']);
+  });
+
   it('lets the top screen claim the back key, and only while it is on top', () => {
     const n = new Navigator(vi.fn());
     n.setRoot(screen('a'));

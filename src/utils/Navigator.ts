@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export type Transition = 'none' | 'fade' | 'page';
+/** How a screen enters: it rises a little into place, fully visible from its first frame. */
+export type Transition = 'none' | 'rise';
 
 export interface Route {
   key: number;
@@ -31,21 +32,21 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  push(element: ReactElement, transition: Transition = 'fade'): void {
-    this.routes = [...this.routes, this.route(element, transition)];
+  push(element: ReactElement, transition: Transition = 'rise'): void {
+    this.routes = [...this.settled(), this.route(element, transition)];
     this.notifyListeners();
   }
 
   replace(element: ReactElement): void {
     const dropped = this.routes.at(-1);
     if (dropped) this.backHandlers.delete(dropped.key);
-    this.routes = [...this.routes.slice(0, -1), this.route(element, 'page')];
+    this.routes = [...this.settled().slice(0, -1), this.route(element, 'rise')];
     this.notifyListeners();
   }
 
   pushAndRemoveUntil(element: ReactElement): void {
     this.backHandlers.clear();
-    this.routes = [this.route(element, 'page')];
+    this.routes = [this.route(element, 'rise')];
     this.notifyListeners();
   }
 
@@ -89,6 +90,11 @@ export class Navigator extends ChangeNotifier {
     return () => {
       if (this.backHandlers.get(routeKey) === handler) this.backHandlers.delete(routeKey);
     };
+  }
+
+  /** The stack with every entrance over: a screen shown again by back appears in place, it does not enter again. */
+  private settled(): Route[] {
+    return this.routes.map((r) => (r.transition === 'none' ? r : { ...r, transition: 'none' }));
   }
 
   private route(element: ReactElement, transition: Transition): Route {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MonthTotals } from '../../utils/ledgerMonths';
 import { useTranslate } from '../../utils/useTranslate';
 import { useChartFormats } from './chartFormats';
@@ -37,16 +37,9 @@ export function MonthlyChart({
   const t = useTranslate();
   const f = useChartFormats();
   const ids = useId();
-  const scroller = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<number>();
   const ready = state === 'ready' && months.length > 0;
   const nothing = state === 'ready' && empty;
-
-  // The newest months are the ones asked about: in view first, at the end of the line.
-  useEffect(() => {
-    const box = scroller.current;
-    if (box) box.scrollLeft = f.rtl ? -box.scrollWidth : box.scrollWidth;
-  }, [ready, f.rtl]);
 
   const ticks = niceTicks(Math.max(0, ...months.flatMap((m) => [m.income, m.expense])));
   const top = ticks[ticks.length - 1];
@@ -78,7 +71,7 @@ export function MonthlyChart({
                 </span>
               ))}
             </div>
-            <div className={styles.scroller} ref={scroller}>
+            <div className={styles.scroller}>
               <div className={styles.columns} role="group" aria-label={t('chart_months')} style={{ '--months': months.length } as CSSProperties}>
                 {months.map((m, i) => (
                   <button

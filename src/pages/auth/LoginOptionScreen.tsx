@@ -1,7 +1,7 @@
 import { asset } from '../../utils/asset';
 import { NavUtil } from '../../utils/NavUtil';
 import { useTranslate } from '../../utils/useTranslate';
-import { screen, usePrefetch } from '../screenTable';
+import { screen, usePrefetchAfter } from '../screenTable';
 import styles from './AuthBackground.module.css';
 
 /**
@@ -10,8 +10,9 @@ import styles from './AuthBackground.module.css';
  */
 export function LoginOptionScreen({ message }: { message?: string }) {
   const t = useTranslate();
-  // The forms and the HTTP client they need come after the choice has painted.
-  usePrefetch('LoginScreen');
+  // The forms and the HTTP client they need come once the start-up is over: the choice is the
+  // first screen a new device sees, and its own scripts come first.
+  usePrefetchAfter(300, 'LoginScreen');
   return (
     <main className={styles.background}>
       <img className={styles.logo} src={asset('assets/drawer/app_logo.png')} alt="Brevane" />

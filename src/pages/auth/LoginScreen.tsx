@@ -10,7 +10,8 @@ import { AuthLayout } from './AuthLayout';
 import styles from './AuthScreen.module.css';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { SignUpScreen } from './SignUpScreen';
-import { prefetchScreen, screen, usePrefetch } from '../screenTable';
+import { useOpenHome } from './useOpenHome';
+import { prefetchScreen, usePrefetch } from '../screenTable';
 
 /** The owner's sign-in form. */
 export function LoginScreen() {
@@ -18,6 +19,7 @@ export function LoginScreen() {
   const auth = useAppProvider(AuthProvider);
   const [form] = useState(() => new AuthForm());
   const [fields] = useState(() => ({ email: new TextController(), password: new TextController() }));
+  const openHome = useOpenHome();
   usePrefetch('CustomBottomNavBar');
 
   const submit = (): void => {
@@ -25,7 +27,7 @@ export function LoginScreen() {
     // The home frame's chunk comes while the request runs, should the form be sent before the prefetch.
     prefetchScreen('CustomBottomNavBar');
     void (async () => {
-      if (await auth.login({ email: fields.email.text, password: fields.password.text })) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      if (await auth.login({ email: fields.email.text, password: fields.password.text })) openHome();
     })();
   };
 

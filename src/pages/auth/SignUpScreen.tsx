@@ -10,7 +10,8 @@ import { AuthLayout } from './AuthLayout';
 import { AuthSnackBar, useSnackBar } from './AuthSnackBar';
 import styles from './AuthScreen.module.css';
 import { LoginScreen } from './LoginScreen';
-import { prefetchScreen, screen, usePrefetch } from '../screenTable';
+import { useOpenHome } from './useOpenHome';
+import { prefetchScreen, usePrefetch } from '../screenTable';
 
 /** Sign-up for property owners. The phone must be typed but goes nowhere. */
 export function SignUpScreen() {
@@ -23,6 +24,7 @@ export function SignUpScreen() {
     password: new TextController(),
     confirmPassword: new TextController(),
   }));
+  const openHome = useOpenHome();
   usePrefetch('CustomBottomNavBar');
   const snackBar = useSnackBar();
 
@@ -43,7 +45,7 @@ export function SignUpScreen() {
         confirmPassword: fields.confirmPassword.text,
         type: 'landlord',
       };
-      if (await auth.registration(body)) NavUtil.pushAndRemoveUntil(screen('CustomBottomNavBar'));
+      if (await auth.registration(body)) openHome();
     })();
   };
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { asset } from '../../../utils/asset';
+import { Icon } from '../../../components/Icon';
 import { useTranslate } from '../../../utils/useTranslate';
 import styles from './BottomBar.module.css';
 
@@ -11,12 +11,12 @@ interface TabItem {
 }
 
 const ITEMS: (TabItem | undefined)[] = [
-  { label: 'Property', active: 'assets/navicon/active 1.png', inactive: 'assets/navicon/In Active 1.png' },
-  { label: 'Profile', active: 'assets/navicon/Active 2.png', inactive: 'assets/navicon/in active 2.png' },
+  { label: 'Property', active: 'navicon-active_1', inactive: 'navicon-In_Active_1' },
+  { label: 'Profile', active: 'navicon-Active_2', inactive: 'navicon-in_active_2' },
   // The dashboard's slot lies under the docked centre button.
   undefined,
-  { label: 'Notification', active: 'assets/navicon/Active 3.png', inactive: 'assets/navicon/in active 3.png' },
-  { label: 'Tenants', active: 'assets/navicon/active 4.png', inactive: 'assets/navicon/in active 4.png' },
+  { label: 'Notification', active: 'navicon-Active_3', inactive: 'navicon-in_active_3' },
+  { label: 'Tenants', active: 'navicon-active_4', inactive: 'navicon-in_active_4' },
 ];
 
 const CENTRE = 2;
@@ -48,7 +48,7 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
               className={`${styles.item} ${selected === i ? styles.selected : ''}`}
               onClick={() => onSelect(i)}
             >
-              <img src={asset(selected === i ? item.active : item.inactive)} alt="" />
+              <Icon name={selected === i ? item.active : item.inactive} />
               <span>{t(item.label)}</span>
             </button>
           ) : (

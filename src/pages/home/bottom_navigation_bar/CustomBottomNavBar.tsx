@@ -4,7 +4,7 @@ import { NewTabletAppBar } from '../../../components/NewTabletAppBar';
 import { deviceType, DeviceType } from '../../../utils/deviceType';
 import { NavUtil } from '../../../utils/NavUtil';
 import { useTranslate } from '../../../utils/useTranslate';
-import { screen, usePrefetch } from '../../screenTable';
+import { screen, usePrefetch, usePrefetchWhenIdle } from '../../screenTable';
 import { AppDrawer } from '../drawer/drawer_screen/AppDrawer';
 import { BottomBar } from './BottomBar';
 import styles from './CustomBottomNavBar.module.css';
@@ -15,6 +15,8 @@ export const DASHBOARD_TAB = 2;
 /** Title keys of the five tabs. */
 const TITLES = ['Properties', 'Profile_Details', 'Dashboard', 'Notifications', 'Tenants'];
 const TAB_SCREENS = ['PropertiesScreen', 'ProfileSettingsScreen', 'NotificationScreen', 'TenantsScreen'] as const;
+/** What the dashboard's tiles and the side menu open, so that no first tap waits for its section. */
+const ONWARD_SCREENS = ['TransactionListScreen', 'DocumentListScreen', 'ReportScreen', 'CashManagementDashboardScreen', 'LanguageScreen'] as const;
 
 function tabPage(tab: number) {
   switch (tab) {
@@ -42,6 +44,7 @@ export function CustomBottomNavBar() {
   const [tab, setTab] = useState(DASHBOARD_TAB);
   const [menuOpen, setMenuOpen] = useState(false);
   usePrefetch(...TAB_SCREENS);
+  usePrefetchWhenIdle(...ONWARD_SCREENS);
   useDoubleBackToExit(() => {
     if (!menuOpen) return false;
     setMenuOpen(false);

@@ -8,24 +8,23 @@ import styles from '../../../components/charts/Charts.module.css';
 
 type ChartsChunk = typeof Charts;
 
-let loaded: ChartsChunk | undefined;
 let loading: Promise<ChartsChunk> | undefined;
 
 function loadCharts(): Promise<ChartsChunk> {
-  loading ??= import('./chartsChunk').then(
-    (chunk) => (loaded = chunk),
-    (e: unknown) => {
-      // Asked again next time, when the network may be back.
-      loading = undefined;
-      throw e;
-    },
-  );
+  loading ??= import('./chartsChunk').catch((e: unknown) => {
+    // Asked again next time, when the network may be back.
+    loading = undefined;
+    throw e;
+  });
   return loading;
 }
 
-/** The charts' chunk, fetched after the caller's first paint; undefined until it is there. */
+/**
+ * The charts' chunk, fetched after the caller's first paint; undefined until it is there. Even when
+ * it is already loaded the charts wait for that frame, so the screen they sit on shows at once.
+ */
 function useChartsChunk(): ChartsChunk | undefined {
-  const [chunk, setChunk] = useState(loaded);
+  const [chunk, setChunk] = useState<ChartsChunk>();
   useEffect(() => {
     if (chunk) return;
     let live = true;

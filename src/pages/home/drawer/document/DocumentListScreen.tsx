@@ -3,6 +3,7 @@ import { CustomAppBar } from '../../../../components/CustomAppBar';
 import { CustomText } from '../../../../components/CustomText';
 import { EmptyLine } from '../../../../components/EmptyLine';
 import { LongList } from '../../../../components/LongList';
+import { ScrollBox } from '../../../../components/ScrollBox';
 import { SearchField } from '../../../../components/SearchField';
 import type { ListElement } from '../../../../data/model/DocumentListModel';
 import { DocumentProvider, type DownloadOutcome, type RunningDownload } from '../../../../data/provider/DocumentProvider';
@@ -93,7 +94,7 @@ export function DocumentListScreen() {
       />
       <main className={styles.framed}>
         <img className={styles.background} src={asset('assets/dashboard/backgorund_img.png')} alt="" />
-        <div className={styles.scroller}>
+        <ScrollBox className={styles.scroller}>
           <div className={styles.content}>
             <CustomText as="h2" text="Documents List" fontSize={18} fontWeight={700} />
             <SearchField className={styles.search} label="Search_documents" value={search} onChange={setSearch} />
@@ -119,7 +120,7 @@ export function DocumentListScreen() {
               }}
             />
           </div>
-        </div>
+        </ScrollBox>
         <button type="button" className={styles.fab} aria-label={t('Add_Document')} onClick={() => NavUtil.navigateScreen(<AddDocumentsScreen />)}>
           <img src={asset('assets/dashboard/add_float_button.png')} alt="" width={64} height={64} />
         </button>

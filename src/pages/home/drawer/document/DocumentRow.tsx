@@ -3,6 +3,7 @@ import { FileIcon } from '../../../../components/FileIcon';
 import { ServerText } from '../../../../components/ServerText';
 import type { FileKind } from '../../../../utils/fileKind';
 import styles from './DocumentScreens.module.css';
+import { MiddleCutText } from '../../../../components/MiddleCutText';
 
 export interface DocumentRowProps {
   /** Drawn as the row's picture. */
@@ -26,7 +27,7 @@ export function DocumentRow({ kind, filename, date, size, action, progress }: Do
       <FileIcon kind={kind} />
       <div className={styles.texts}>
         <span className={styles.filename}>
-          <ServerText value={filename} cut="middle" />
+          <MiddleCutText value={filename} />
         </span>
         <span className={styles.date}>
           <ServerText value={date} nowrap />

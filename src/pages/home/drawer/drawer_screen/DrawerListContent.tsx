@@ -1,10 +1,11 @@
-import { asset } from '../../../../utils/asset';
+import { Icon } from '../../../../components/Icon';
 import { useTranslate } from '../../../../utils/useTranslate';
 import styles from './AppDrawer.module.css';
 
 export interface DrawerEntry {
   /** Translation key. */
   text: string;
+  /** The icon's name in the sprite. */
   icon: string;
   action: () => void;
   /** The icon points along the line of text, so it turns round in right-to-left languages. */
@@ -16,7 +17,7 @@ export function DrawerListContent({ text, icon, action, points }: DrawerEntry) {
   const t = useTranslate();
   return (
     <button type="button" className={styles.entry} onClick={action}>
-      <img className={points ? styles.points : undefined} src={asset(icon)} alt="" />
+      <Icon className={points ? styles.points : undefined} name={icon} />
       <span>{t(text)}</span>
     </button>
   );

@@ -16,20 +16,20 @@ export interface MenuVariant {
 export function menuPanels({ dashboard, onLogout }: MenuVariant): DrawerEntry[][] {
   return [
     [
-      { text: 'Dashboard', icon: 'assets/drawer/dashbord_icon.png', action: open(dashboard) },
-      { text: 'Properties', icon: 'assets/drawer/propertise_icon1.png', action: open('PropertiesScreen') },
-      { text: 'Tenants', icon: 'assets/drawer/tenants_vector.png', action: open('TenantsScreen') },
+      { text: 'Dashboard', icon: 'drawer-dashbord_icon', action: open(dashboard) },
+      { text: 'Properties', icon: 'drawer-propertise_icon1', action: open('PropertiesScreen') },
+      { text: 'Tenants', icon: 'drawer-tenants_vector', action: open('TenantsScreen') },
     ],
     [
-      { text: 'Transaction', icon: 'assets/drawer/transaction_vector.png', action: open('TransactionListScreen') },
-      { text: 'Document', icon: 'assets/drawer/document_vector.png', action: open('DocumentListScreen') },
-      { text: 'Report', icon: 'assets/drawer/report_vector.png', action: open('ReportScreen') },
-      { text: 'Cash_Management', icon: 'assets/drawer/cash_vector.png', action: open('CashManagementDashboardScreen') },
+      { text: 'Transaction', icon: 'drawer-transaction_vector', action: open('TransactionListScreen') },
+      { text: 'Document', icon: 'drawer-document_vector', action: open('DocumentListScreen') },
+      { text: 'Report', icon: 'drawer-report_vector', action: open('ReportScreen') },
+      { text: 'Cash_Management', icon: 'drawer-cash_vector', action: open('CashManagementDashboardScreen') },
     ],
     [
-      { text: 'Profile Settings', icon: 'assets/drawer/settings_vector.png', action: open('ProfileSettingsScreen') },
-      { text: 'Language', icon: 'assets/drawer/settings_vector.png', action: open('LanguageScreen') },
-      { text: 'Logout', icon: 'assets/drawer/logout_vector.png', action: onLogout, points: true },
+      { text: 'Profile Settings', icon: 'drawer-settings_vector', action: open('ProfileSettingsScreen') },
+      { text: 'Language', icon: 'drawer-settings_vector', action: open('LanguageScreen') },
+      { text: 'Logout', icon: 'drawer-logout_vector', action: onLogout, points: true },
     ],
   ];
 }

@@ -8,6 +8,7 @@ import { MoreIcon } from './MoreIcon';
 import { ServerText } from '../../../../components/ServerText';
 import { NOT_AVAILABLE } from './notAvailable';
 import styles from './TenantsDetails.module.css';
+import { MiddleCutText } from '../../../../components/MiddleCutText';
 
 /** Tab 2: the tenant's files, and a drop box that says it takes nothing yet. */
 export function DocumentsSummaryCart({ documents }: { documents?: TenantDocument[] }) {
@@ -22,7 +23,7 @@ export function DocumentsSummaryCart({ documents }: { documents?: TenantDocument
             <FileIcon kind={fileKind(d.filename)} />
             <span className={styles.documentTexts}>
               <span className={styles.documentName}>
-                <ServerText value={d.filename} missing={NOT_AVAILABLE} cut="middle" />
+                <MiddleCutText value={d.filename} missing={NOT_AVAILABLE} />
               </span>
               <span className={styles.muted}>
                 <ServerText value={d.date} missing={NOT_AVAILABLE} nowrap />

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { Icon } from '../../../../components/Icon';
 import { ServerText } from '../../../../components/ServerText';
-import { asset } from '../../../../utils/asset';
 import styles from './TenantCard.module.css';
+import { MiddleCutText } from '../../../../components/MiddleCutText';
 
-const DECORATIONS = ['assets/dashboard/call_vector.png', 'assets/dashboard/message_vector.png', 'assets/dashboard/more_vector.png'];
+const DECORATIONS = ['dashboard-call_vector', 'dashboard-message_vector', 'dashboard-more_vector'];
 
 export interface TenantCardBodyProps {
   photo: ReactNode;
@@ -21,21 +22,21 @@ export function TenantCardBody({ photo, name, property, address, missing }: Tena
       {photo}
       <span className={styles.texts}>
         <span className={styles.name}>
-          <ServerText value={name} missing={missing} maxLines={2} cut="middle" />
+          <MiddleCutText value={name} missing={missing} maxLines={2} />
         </span>
         <span className={styles.line}>
-          <img src={asset('assets/dashboard/home_vector.png')} alt="" />
+          <Icon name="dashboard-home_vector" />
           <ServerText value={property} missing={missing} />
         </span>
         <span className={styles.line}>
-          <img src={asset('assets/dashboard/Map-Line_vector.png')} alt="" />
+          <Icon name="dashboard-Map-Line_vector" />
           <ServerText value={address} missing={missing} maxLines={3} />
         </span>
       </span>
       {/* They only decorate: a tap on them is a tap on the card. */}
       <span className={styles.icons} aria-hidden="true">
-        {DECORATIONS.map((path) => (
-          <img key={path} src={asset(path)} alt="" />
+        {DECORATIONS.map((name) => (
+          <Icon key={name} name={name} />
         ))}
       </span>
     </>

@@ -124,7 +124,7 @@ test.describe('lists the server sends in pages', () => {
       if (c.details) {
         test('comes back from the details of a row of a later page scrolled to the pixel', async ({ page }) => {
           await signIn(page);
-        await historyRead(page);
+          await historyRead(page);
           await c.open(page);
           const target = await scrollTo(page, rows(page).nth(20));
           await scrollOddlyTo(target);
@@ -136,7 +136,8 @@ test.describe('lists the server sends in pages', () => {
           await page.getByRole('button', { name: t('Back') }).filter({ visible: true }).click();
           await expect(target).toBeVisible();
           expect(await rows(page).count()).toBeGreaterThanOrEqual(count);
-          expect(await offsetInList(target)).toBe(before);
+          // An odd scroll position comes back as the browser rounds it: the same to a hundredth of a pixel.
+          expect(await offsetInList(target)).toBeCloseTo(before, 2);
         });
       }
     });

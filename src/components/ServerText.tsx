@@ -73,7 +73,7 @@ export function ServerText({
   const text = serverTextOf(value, missing, t);
   // A value of digits and signs alone (a date, a time, a size) has no direction of its own to
   // find: it reads left to right in every language the app speaks, whatever its line's direction.
-  const dir = /\p{L}/u.test(text) ? 'auto' : 'ltr';
+  const dir = text === '' || /\p{L}/u.test(text) ? 'auto' : 'ltr';
   const style: CSSProperties = {
     fontSize: fontSize === undefined ? undefined : sp(fontSize),
     fontWeight,

@@ -4,7 +4,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // `E2E_MOTION=reduce` runs every project as a browser that asks for reduced motion.
 const reducedMotion = process.env.E2E_MOTION === 'reduce' ? 'reduce' : 'no-preference';
 // The specs that move between screens run with reduced motion too in every run.
-const NAVIGATION_SPECS = /(motion|home|bottomBar|sections|auth|dashboard|startup|sessionEnd)\.spec\.ts$/;
+const NAVIGATION_TESTS = /(motion|home|bottomBar|sections|auth|dashboard|startup|sessionEnd)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +29,7 @@ export default defineConfig({
     { name: 'tablet', use: { viewport: { width: 800, height: 1280 }, hasTouch: true, isMobile: false } },
     {
       name: 'phone-reduced-motion',
-      testMatch: NAVIGATION_SPECS,
+      testMatch: NAVIGATION_TESTS,
       use: { viewport: { width: 375, height: 813 }, hasTouch: true, isMobile: false, reducedMotion: 'reduce' },
     },
   ],

@@ -225,7 +225,7 @@ describe('saves', () => {
 
 describe('paging', () => {
   const rowNames = (holder: Probe) => holder.list.rows?.map((r) => r.name);
-  const pagedSpec = (run: ReturnType<typeof reads>['run'], key: string) => ({
+  const pagedRead = (run: ReturnType<typeof reads>['run'], key: string) => ({
     key: ['probe', key],
     first: run('first'),
     page: (at: string | number, context: CallContext) => run(`page ${at}`)(context),
@@ -234,11 +234,11 @@ describe('paging', () => {
   /** A probe whose list has its first page, read under `key`. */
   async function listed(key: string, first: Page) {
     const made = probe();
-    void made.holder.list.read(pagedSpec(made.run, key));
+    void made.holder.list.read(pagedRead(made.run, key));
     await settle();
     made.calls[0].answer(first);
     await settle();
-    return { ...made, spec: pagedSpec(made.run, key) };
+    return { ...made, listRead: pagedRead(made.run, key) };
   }
 
   it.each([
@@ -275,14 +275,14 @@ describe('paging', () => {
 
   it('a new search drops the pages held, and a page on its way never lands', async () => {
     const { holder, calls, run } = probe();
-    const spec = (text: string) => ({ key: ['probe', 'search', text], first: run(`first ${text}`), page: (at: string | number, context: CallContext) => run(`page ${text} ${at}`)(context) });
-    void holder.list.read(spec(''));
+    const listRead = (text: string) => ({ key: ['probe', 'search', text], first: run(`first ${text}`), page: (at: string | number, context: CallContext) => run(`page ${text} ${at}`)(context) });
+    void holder.list.read(listRead(''));
     await settle();
     calls[0].answer(page(['a'], 2));
     await settle();
     void holder.list.loadMore();
     await settle();
-    void holder.list.read(spec('b'));
+    void holder.list.read(listRead('b'));
     await settle();
     expect(calls[1].signal.aborted).toBe(true);
     calls[2].answer(page(['bee'], 2, 10));
@@ -304,9 +304,9 @@ describe('paging', () => {
   });
 
   it('a read again asks for the first page only and replaces the rows when it lands', async () => {
-    const { holder, calls, spec } = await listed('again', page(['a'], 2));
+    const { holder, calls, listRead } = await listed('again', page(['a'], 2));
     await Promise.all([holder.list.loadMore(), settle().then(() => calls[1].answer(page(['b'], undefined, 2)))]);
-    void holder.list.read(spec, { afresh: true });
+    void holder.list.read(listRead, { afresh: true });
     await settle();
     expect(rowNames(holder)).toEqual(['a', 'b']);
     calls[2].answer(page(['fresh'], 2, 5));

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { checkA11y } from './support/a11y';
 import { signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop } from './support/tenants';
@@ -43,6 +44,8 @@ test('a details screen opened again paints its last answer at once, then the fre
       await answered;
     } else await route.abort('internetdisconnected');
     await expect(banner(page)).toBeVisible({ visible: stale });
+    // The banner over a screen of kept figures passes the check like the screen itself.
+    if (stale) await checkA11y(page);
     await expect(property).toHaveText(shown ?? '');
     await back(page);
   }

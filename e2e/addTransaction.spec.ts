@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { field, isApi, setLocale, signIn } from './support/app';
+import { answerJson, field, isApi, setLocale, signIn } from './support/app';
 import { checkA11y } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
@@ -179,10 +179,10 @@ test('a saved transaction is on the list that replaces the form', async ({ page 
   await field(page, 'Note').fill(note);
   const saved = page.waitForResponse((r) => isApi(r.request(), '/api/transaction/store'));
   // The list reads again when it opens, so the new entry is on it.
-  const list = page.waitForResponse((r) => isApi(r.request(), '/api/transaction') && r.request().method() === 'GET');
+  const list = answerJson(page, (r) => isApi(r.request(), '/api/transaction') && r.request().method() === 'GET');
   await page.getByRole('button', { name: 'Save' }).click();
   expect((await saved).status()).toBe(201);
-  const rows = ((await (await list).json()) as { data: { items: { list: { note?: string; amount?: number }[] } } }).data.items.list;
+  const rows = ((await list) as { data: { items: { list: { note?: string; amount?: number }[] } } }).data.items.list;
   expect(rows).toContainEqual(expect.objectContaining({ note, amount: 4321 }));
   await expect(page.getByRole('status')).toHaveText('Transaction added successfully');
   await expect(title(page)).toHaveText('Transactions');

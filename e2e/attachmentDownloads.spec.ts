@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { isApi, pullDown, signIn } from './support/app';
+import { answerJson, isApi, pullDown, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { storedEntries } from './support/storage';
 import { onTop } from './support/tenants';
@@ -26,10 +26,10 @@ async function keptFiles(page: Page): Promise<string[]> {
 /** Signs in, opens the history and holds every attachment's download until the test lets it go. */
 async function historyWithHeldFiles(page: Page) {
   await signIn(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), LIST));
+  const answer = answerJson(page, (r) => isApi(r.request(), LIST));
   await page.getByRole('region', { name: 'Transaction history' }).getByRole('button', { name: 'See all' }).click();
   await expect(title(page)).toHaveText('Transactions');
-  const list = ((await (await answer).json()) as { data: { items: { list: Row[] } } }).data.items.list;
+  const list = ((await answer) as { data: { items: { list: Row[] } } }).data.items.list;
   const held: Route[] = [];
   await page.route(isFile, (route) => void held.push(route));
   const release = async () => {

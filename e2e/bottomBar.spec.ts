@@ -1,5 +1,5 @@
 import { checkA11y } from './support/a11y';
-import { type Locale, setLocale, signIn, texts } from './support/app';
+import { answerJson, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 for (const locale of ['bn-BN', 'ar-AR'] as Locale[]) {
@@ -15,10 +15,10 @@ for (const locale of ['bn-BN', 'ar-AR'] as Locale[]) {
 }
 
 test("the Property tab lists the owner's properties, as the menu's list does", async ({ page }) => {
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/property/list');
+  const answer = answerJson(page, (r) => new URL(r.url()).pathname === '/api/property/list');
   await signIn(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Property' }).click();
-  const { data } = (await (await answer).json()) as { data: { properties: { name: string }[] } };
+  const { data } = (await answer) as { data: { properties: { name: string }[] } };
   const rows = page.locator('main').filter({ visible: true }).getByRole('listitem').filter({ hasText: /For rent/ });
   await expect(rows).toHaveCount(data.properties.length);
   await expect(rows.first()).toContainText(data.properties[0].name);

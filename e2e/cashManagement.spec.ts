@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { historyRead, isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { answerJson, historyRead, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const text = (locale: Locale, key: string): string => texts(locale)(key);
@@ -24,9 +24,9 @@ test('the cash screen shows the totals and its history rows open their details',
   page.on('request', (r) => {
     if (isApi(r, '/api/cash-management/list')) reads++;
   });
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/cash-management/list'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/cash-management/list'));
   await openMenuEntry(page, 'en-US', 'Cash_Management');
-  const { data } = (await (await answer).json()) as CashAnswer;
+  const { data } = (await answer) as CashAnswer;
   await expect(title(page)).toHaveText('Cash management');
 
   const cards = visibleMain(page).getByRole('listitem').filter({ hasText: /^(Balance|Income|Expenses)/ });

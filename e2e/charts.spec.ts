@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkA11y, settled } from './support/a11y';
-import { everyRow, field, isApi, setLocale, signIn, texts, type Locale } from './support/app';
+import { answerJson, everyRow, field, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 
 interface HistoryRow {
@@ -81,11 +81,11 @@ const monthlyChart = (page: Page, title: string) => page.getByRole('figure', { n
 /** Signs in and waits for the dashboard's chart to draw its months. */
 async function openDashboard(page: Page, locale: Locale): Promise<{ chart: Locator; dashboard: DashboardAnswer }> {
   await setLocale(page, locale);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/dashboard'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/dashboard'));
   await signIn(page);
   const chart = monthlyChart(page, texts(locale)('chart_months_title'));
   await expect(chart.getByRole('group').getByRole('button')).toHaveCount(12);
-  return { chart, dashboard: (await (await answer).json()) as DashboardAnswer };
+  return { chart, dashboard: (await answer) as DashboardAnswer };
 }
 
 for (const locale of ['en-US', 'ar-AR'] as const) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, signIn } from './support/app';
+import { answerJson, isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 interface DashboardAnswer {
@@ -16,9 +16,9 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /** Signs in and hands back the dashboard answer the start page was drawn from. */
 async function openDashboard(page: Page): Promise<DashboardAnswer> {
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/dashboard'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/dashboard'));
   await signIn(page);
-  return (await (await answer).json()) as DashboardAnswer;
+  return (await answer) as DashboardAnswer;
 }
 
 test.describe('dashboard', () => {

@@ -3,7 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { checkA11y } from './support/a11y';
-import { everyRow, isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { answerJson, everyRow, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 interface Row {
@@ -45,20 +45,20 @@ async function pdfText(bytes: Buffer): Promise<string> {
 }
 
 async function openHistory(page: Page, tr: (key: string) => string): Promise<Row[]> {
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/transaction'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/transaction'));
   await page.getByRole('region', { name: tr('Transaction_History') }).getByRole('button', { name: tr('See_All') }).click();
   await expect(title(page)).toHaveText(tr('Transaction'));
-  return ((await (await answer).json()) as { data: { items: { list: Row[] } } }).data.items.list;
+  return ((await answer) as { data: { items: { list: Row[] } } }).data.items.list;
 }
 
 async function openReportView(page: Page, tr: (key: string) => string): Promise<Row[]> {
   await page.getByRole('button', { name: tr('open_menu') }).click();
   await page.getByRole('navigation').getByRole('button', { name: tr('Report') }).click();
   await expect(title(page)).toHaveText(tr('Report'));
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/reports/search'));
   await page.getByRole('button', { name: tr('Submit') }).filter({ visible: true }).click();
   await expect(title(page)).toHaveText(tr('Report_Details'));
-  return ((await (await answer).json()) as { data: { transactions: Row[] } }).data.transactions;
+  return ((await answer) as { data: { transactions: Row[] } }).data.transactions;
 }
 
 test.describe('exports', () => {

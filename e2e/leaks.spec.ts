@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { field, isApi, OWNER, uniqueEmail } from './support/app';
+import { answerJson, field, isApi, OWNER, uniqueEmail } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 import { holding, storedEntries, type StoredEntry } from './support/storage';
 
@@ -20,9 +20,9 @@ async function signInAs(page: Page, email: string, password: string): Promise<Ac
   await page.getByRole('button', { name: 'Log in as landlord' }).click();
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/login'));
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const user = (await (await answer).json()) as { name: string; email: string; access_token: string };
+  const user = (await answer) as { name: string; email: string; access_token: string };
   await expect(title(page)).toHaveText('Dashboard');
   return { name: user.name, email: user.email, token: user.access_token };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LONG_TOAST_MS } from '../src/utils/LoadingDialog';
 import { checkA11y } from './support/a11y';
-import { field, OWNER, signIn, texts } from './support/app';
+import { answerJson, field, OWNER, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 import { onTop, openTenants } from './support/tenants';
 
@@ -13,9 +13,9 @@ test('an empty form gets one toast naming every missing field, and it goes with 
   await openTenants(page, t);
   await onTop(page).getByRole('button', { name: t('Add_Tenants') }).click();
   await expect(page.getByRole('heading', { level: 1, name: t('Add_Tenants') })).toBeVisible();
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/tenant/store'));
+  const answer = answerJson(page, (r) => r.url().endsWith('/api/tenant/store'));
   await onTop(page).getByRole('button', { name: t('Submit') }).click();
-  const { errors } = (await (await answer).json()) as { errors: Record<string, string[]> };
+  const { errors } = (await answer) as { errors: Record<string, string[]> };
   const messages = Object.values(errors).flat();
   expect(messages.length).toBeGreaterThan(1);
 

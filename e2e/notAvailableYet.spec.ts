@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { scrollTo, signIn, texts } from './support/app';
+import { answerJson, scrollTo, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { backToMenu, openMenuEntry } from './support/menu';
 import { onTop, openTenants } from './support/tenants';
@@ -45,10 +45,10 @@ test('controls the server offers nothing for say so when tapped', async ({ page 
 test('the emergency editor opens with the contact the tenant has', async ({ page }) => {
   await signIn(page);
   await openTenants(page, t);
-  const details = page.waitForResponse((r) => /\/api\/tenant\/\d+\/details-list$/.test(r.url()));
+  const details = answerJson(page, (r) => /\/api\/tenant\/\d+\/details-list$/.test(r.url()));
   // One of the demo tenants, who all have a contact (tenants added by other tests have none).
   await (await scrollTo(page, onTop(page).getByRole('listitem').filter({ hasText: 'Rahim Uddin' }))).first().getByRole('button').click();
-  const { data } = (await (await details).json()) as {
+  const { data } = (await details) as {
     data: { emergencyContact: { name: string; phone: string; email: string; relation: string; type: string } };
   };
   const contact = data.emergencyContact;

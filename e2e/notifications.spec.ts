@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { answerJson, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const text = (locale: Locale, key: string): string => texts(locale)(key);
@@ -18,9 +18,9 @@ test('the notifications tab reads once, and not again when it is shown again or 
   page.on('request', (r) => {
     if (isApi(r, '/api/notifications')) reads++;
   });
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/notifications'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/notifications'));
   await page.getByRole('tab', { name: 'Notification' }).click();
-  const { items } = ((await (await answer).json()) as NotificationAnswer).data;
+  const { items } = ((await answer) as NotificationAnswer).data;
   await expect(title(page)).toHaveText('Notifications');
   const rows = panel(page).getByRole('button');
   await expect(rows).toHaveCount(items.length);
@@ -41,9 +41,9 @@ test('the notifications tab reads once, and not again when it is shown again or 
 
 test('a notification opens with its whole description', async ({ page }) => {
   await signIn(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/notifications'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/notifications'));
   await page.getByRole('tab', { name: 'Notification' }).click();
-  const { items } = ((await (await answer).json()) as NotificationAnswer).data;
+  const { items } = ((await answer) as NotificationAnswer).data;
   const long = items.reduce((a, b) => (b.description.length > a.description.length ? b : a));
   const row = panel(page).getByRole('button').filter({ hasText: long.title });
   // Cut in the list after three lines.

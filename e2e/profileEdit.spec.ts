@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { isApi, signIn, texts } from './support/app';
+import { answerJson, isApi, signIn, texts } from './support/app';
 import { failWritesOnDemand, fullDisk } from './support/storage';
 import { expect, test } from './support/fixtures';
 
@@ -14,9 +14,9 @@ async function openEditor(page: Page): Promise<void> {
 const save = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).getByRole('button', { name: t('Save') });
 
 test('an untouched Save sends back the phone and date of birth the server sent', async ({ page }) => {
-  const login = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+  const login = answerJson(page, (r) => isApi(r.request(), '/api/login'));
   await signIn(page);
-  const user = (await (await login).json()) as { name: string; phone: string; date_of_birth: string; nid: string };
+  const user = (await login) as { name: string; phone: string; date_of_birth: string; nid: string };
   expect(user.phone).toBeTruthy();
   expect(user.date_of_birth).toBeTruthy();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { isApi, setLocale, signIn } from './support/app';
+import { answerJson, isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lastInput, requestsTo, watchInput } from './support/searchTiming';
 
@@ -16,10 +16,10 @@ const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Search pr
 /** Opens the list from the dashboard's "See all" and hands back the full read it was drawn from. */
 async function openList(page: Page): Promise<ListAnswer> {
   await signIn(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/property/list'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/property/list'));
   await page.getByRole('region', { name: 'Properties' }).getByRole('button', { name: 'See all' }).click();
   await expect(title(page)).toHaveText('Properties');
-  return (await (await answer).json()) as ListAnswer;
+  return (await answer) as ListAnswer;
 }
 
 test.describe('property list', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { isApi, pullDown, signIn, texts } from './support/app';
+import { answerJson, isApi, pullDown, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop } from './support/tenants';
 
@@ -209,9 +209,9 @@ for (const c of searchCases) {
     const full = await fullRead;
     const abandoned = page.waitForEvent('requestfailed', (r) => r === full);
 
-    const searched = page.waitForResponse((r) => isApi(r.request(), c.path) && new URL(r.url()).searchParams.get('search') === c.text);
+    const searched = answerJson(page, (r) => isApi(r.request(), c.path) && new URL(r.url()).searchParams.get('search') === c.text);
     await onTop(page).getByRole('searchbox', { name: t(c.box) }).fill(c.text);
-    const expected = c.count((await (await searched).json()) as Json);
+    const expected = c.count((await searched) as Json);
     expect(expected).toBeGreaterThan(0);
     await expect(c.rows(page)).toHaveCount(expected);
 

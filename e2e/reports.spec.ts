@@ -2,7 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import type { Page, Route } from '@playwright/test';
 import { addMonths, today } from '../server/util/dates';
 import { checkA11y } from './support/a11y';
-import { isApi, type Locale, setLocale, signIn, texts } from './support/app';
+import { answerJson, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const text = (locale: Locale, key: string): string => texts(locale)(key);
@@ -45,12 +45,12 @@ test('a report for a property, a tenant and a period lists its transactions unde
   await choice(page, 'Period').selectOption('Last 3 months');
 
   const body = searchBody(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/reports/search'));
   await submit(page).click();
   const sent = new URLSearchParams((await body) ?? '');
   expect(sent.get('period')).toBe('3');
   expect(sent.get('tenant_id')).toMatch(/^\d+$/);
-  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  const transactions = ((await answer) as { data: { transactions: Transaction[] } }).data.transactions;
   expect(transactions.length).toBeGreaterThan(0);
   // The stand-in leaves out what lies before the period.
   expect(transactions.every((t) => t.date >= addMonths(today(), -3))).toBe(true);
@@ -80,9 +80,9 @@ test('a report for a property, a tenant and a period lists its transactions unde
 test('a twelve-month report of all properties lists every transaction of the answer, newest first, and its totals are their sums', async ({ page }) => {
   await signIn(page);
   await openReport(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/reports/search'));
   await submit(page).click();
-  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  const transactions = ((await answer) as { data: { transactions: Transaction[] } }).data.transactions;
   expect(transactions.length).toBeGreaterThan(100);
   await expect(title(page)).toHaveText('Report details');
   const rows = main(page).getByRole('listitem');
@@ -103,9 +103,9 @@ test('the report\'s PDF reads in a PDF reader with its rows and totals', async (
   test.skip(testInfo.project.name === 'tablet', 'the file is the same at any size');
   await signIn(page);
   await openReport(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/reports/search'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/reports/search'));
   await submit(page).click();
-  const transactions = ((await (await answer).json()) as { data: { transactions: Transaction[] } }).data.transactions;
+  const transactions = ((await answer) as { data: { transactions: Transaction[] } }).data.transactions;
   const file = page.waitForEvent('download');
   await main(page).getByRole('button', { name: 'Share as PDF' }).click();
   const text = execFileSync('pdftotext', ['-layout', await (await file).path(), '-'], { encoding: 'utf8' });

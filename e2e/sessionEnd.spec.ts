@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { field, isApi, setLocale, signIn, texts, uniqueEmail, type Locale } from './support/app';
+import { answerJson, field, isApi, type Locale, setLocale, signIn, texts, uniqueEmail } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
 import { mailedCode } from './support/outbox';
 import { holding, storedEntries } from './support/storage';
@@ -47,9 +47,9 @@ test.describe('a session the server ended', () => {
     });
     expect(registered.status()).toBe(201);
     await setLocale(page, locale);
-    const login = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+    const login = answerJson(page, (r) => isApi(r.request(), '/api/login'));
     await signIn(page, email, 'old-secret-1');
-    const { access_token: token } = (await (await login).json()) as { access_token: string };
+    const { access_token: token } = (await login) as { access_token: string };
     // Something of the account is kept while signed in: the record and the dashboard's answer.
     await expect.poll(async () => (await leftOf(page, [token])).answers.length).toBeGreaterThan(0);
 

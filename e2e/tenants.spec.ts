@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { isApi, pullDown, scrollTo, signIn } from './support/app';
+import { answerJson, isApi, pullDown, scrollTo, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { onTop, openTenants, texts } from './support/tenants';
 
@@ -202,9 +202,9 @@ test.describe('add tenant', () => {
       const second = await select.locator('option').nth(1);
       const chosen = await second.textContent();
       await select.selectOption({ index: 1 });
-      const answer = page.waitForResponse((r) => isApi(r.request(), '/api/tenant/create'));
+      const answer = answerJson(page, (r) => isApi(r.request(), '/api/tenant/create'));
       release();
-      const list = (await (await answer).json()) as { data: { properties: { id: number; name: string }[] } };
+      const list = (await answer) as { data: { properties: { id: number; name: string }[] } };
       await expect(select.locator('option:checked')).toHaveText(chosen ?? '');
       await input(page, t('name')).fill('Chosen Early');
       await input(page, t('Rent_Amount')).fill('7000');
@@ -239,10 +239,10 @@ test.describe('tenant details and the editor', () => {
   test('the six tabs show the demo data', async ({ page }) => {
     await signIn(page);
     await openTenants(page, t);
-    const details = page.waitForResponse((r) => r.url().endsWith('/details-list'));
+    const details = answerJson(page, (r) => r.url().endsWith('/details-list'));
     // A demo tenant that no other test edits.
     await (await scrollTo(page, cards(page).filter({ hasText: 'Nusrat Jahan' }))).getByRole('button').click();
-    const { data } = (await (await details).json()) as {
+    const { data } = (await details) as {
       data: {
         basicInfo: { name: string; phone: string; occupation: string };
         document: { filename: string }[];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y } from './support/a11y';
-import { historyRead, isApi, setLocale, signIn } from './support/app';
+import { answerJson, historyRead, isApi, setLocale, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lastInput, requestsTo, watchInput } from './support/searchTiming';
 
@@ -32,10 +32,10 @@ async function openList(page: Page): Promise<ListAnswer> {
   await signIn(page);
   // The chart reads the same history in the background: its answers are not the list's.
   await historyRead(page);
-  const answer = page.waitForResponse((r) => isApi(r.request(), LIST));
+  const answer = answerJson(page, (r) => isApi(r.request(), LIST));
   await seeAll(page).click();
   await expect(title(page)).toHaveText('Transactions');
-  return (await (await answer).json()) as ListAnswer;
+  return (await answer) as ListAnswer;
 }
 
 const listAnswer = (list: Row[]) => ({
@@ -93,9 +93,9 @@ test.describe('transaction history', () => {
 
   test('reopened from "See all" after a search, it shows that search\'s text with its rows', async ({ page }) => {
     await openList(page);
-    const answered = page.waitForResponse((r) => r.url().endsWith('search=Khulshi'));
+    const answered = answerJson(page, (r) => r.url().endsWith('search=Khulshi'));
     await searchBox(page).fill('Khulshi');
-    const found = ((await (await answered).json()) as ListAnswer).data.items.list.length;
+    const found = ((await answered) as ListAnswer).data.items.list.length;
     await expect(rows(page)).toHaveCount(found);
     await back(page);
     await seeAll(page).click();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request, Response } from '@playwright/test';
 import { expect, pastSplash } from './fixtures';
 
 export const OWNER = { email: 'owner@example.com', password: 'demo1234' };
@@ -22,6 +22,21 @@ export function uniqueEmail(tag: string): string {
 
 export function isApi(request: Request, path: string): boolean {
   return new URL(request.url()).pathname === path;
+}
+
+/**
+ * The JSON body of the next answer that matches, read the moment it arrives. The browser may drop a
+ * body once the page has taken it, so a GET whose body is gone is asked again.
+ */
+export function answerJson(page: Page, match: (response: Response) => boolean): Promise<unknown> {
+  return page.waitForResponse(match).then(async (response) => {
+    try {
+      return (await response.json()) as unknown;
+    } catch (error) {
+      if (response.request().method() !== 'GET') throw error;
+      return (await page.request.fetch(response.request())).json() as Promise<unknown>;
+    }
+  });
 }
 
 /**
@@ -60,9 +75,9 @@ export async function signIn(
   const tr = texts((await page.evaluate(() => document.documentElement.lang)) as Locale);
   await field(page, tr('EMAIL')).fill(email);
   await field(page, tr('PASSWORD')).fill(password);
-  const answer = page.waitForResponse((r) => isApi(r.request(), '/api/login'));
+  const answer = answerJson(page, (r) => isApi(r.request(), '/api/login'));
   await page.getByRole('button', { name: tr('Sign_In'), exact: true }).click();
-  const user = (await (await answer).json()) as { name: string; email: string };
+  const user = (await answer) as { name: string; email: string };
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(tr('Dashboard'));
   return user;
 }

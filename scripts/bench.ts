@@ -21,20 +21,23 @@ import { sizes } from './bench/sizes';
 import { benchStatement } from './bench/statement';
 import type { BenchContext, BenchGroup, BenchRow } from './bench/types';
 
-/** Feature work adds its group here. */
-const GROUPS: BenchGroup[] = [
-  sizes,
-  coldStart,
-  interactions,
-  recordStore,
-  answerReading,
-  benchExports,
+/** Feature work adds its group here, under the name `BENCH_ONLY` picks it by. */
+const GROUPS: [name: string, group: BenchGroup][] = [
+  ['sizes', sizes],
+  ['coldStart', coldStart],
+  ['interactions', interactions],
+  ['recordStore', recordStore],
+  ['answerReading', answerReading],
+  ['exports', benchExports],
   // The lists start their own stand-in and browser.
-  () => benchLists(),
-  () => benchDocuments(),
-  (ctx) => benchCharts(ctx),
-  benchStatement,
+  ['lists', () => benchLists()],
+  ['documents', () => benchDocuments()],
+  ['charts', (ctx) => benchCharts(ctx)],
+  ['statement', benchStatement],
 ];
+
+/** `BENCH_ONLY=interactions,lists` runs those groups alone, for a quick look at one figure. */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 
 /** Groups that live beside the code they measure, taken when present: [group, file, export]. */
 const MODULES: [group: string, file: string, exportName: string][] = [
@@ -43,14 +46,14 @@ const MODULES: [group: string, file: string, exportName: string][] = [
 
 type ModuleRows = () => Promise<{ name: string; value: string }[]>;
 
-async function moduleGroups(): Promise<BenchGroup[]> {
-  const groups: BenchGroup[] = [];
+async function moduleGroups(): Promise<[string, BenchGroup][]> {
+  const groups: [string, BenchGroup][] = [];
   for (const [group, file, exportName] of MODULES) {
     const path = new URL(file, import.meta.url);
     if (!existsSync(path)) continue;
     const loaded = ((await import(path.href)) as Record<string, unknown>)[exportName];
     if (typeof loaded !== 'function') throw new Error(`${file} has no function ${exportName}`);
-    groups.push(async () => (await (loaded as ModuleRows)()).map((row) => ({ group, ...row })));
+    groups.push([exportName, async () => (await (loaded as ModuleRows)()).map((row) => ({ group, ...row }))]);
   }
   return groups;
 }
@@ -85,15 +88,16 @@ async function main(): Promise<void> {
   const ctx: BenchContext = { appDir, appUrl: app.url, floorUrl: floor.url, browser };
   const rows: BenchRow[] = [];
   try {
-    for (const group of [...GROUPS, ...(await moduleGroups())]) {
+    for (const [name, group] of [...GROUPS, ...(await moduleGroups())]) {
+      if (ONLY && !ONLY.includes(name)) continue;
       // One broken group must not cost the figures of the others.
       try {
         const found = await group(ctx);
-        console.error(`  ${found[0]?.group ?? group.name}: done`);
+        console.error(`  ${found[0]?.group ?? name}: done`);
         rows.push(...found);
       } catch (e) {
         console.error(e);
-        rows.push({ group: group.name || 'group', name: 'failed', value: e instanceof Error ? e.message.split('\n')[0] : String(e) });
+        rows.push({ group: name, name: 'failed', value: e instanceof Error ? e.message.split('\n')[0] : String(e) });
       }
     }
   } finally {

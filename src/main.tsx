@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { applyLocale } from './app/applyLocale';
 import { MyApp } from './app/MyApp';
 import { StartupErrorScreen } from './app/StartupErrorScreen';
+import { mountIconSprite } from './components/iconSprite';
 import { wireAppReports } from './app/wireAppReports';
 import { LocalAutProvider, openUserStore, StoreOpenError } from './data/local/LocalAutProvider';
 import { baseUrl, BaseUrlError } from './data/network/api/baseUrl';
@@ -53,6 +54,7 @@ async function start(): Promise<void> {
   const appNavigator = createNavigator(() => backKey.leaveApp());
   const backKey = installBackKey(() => appNavigator.handleBack());
   render(<MyApp registry={registry} navigator={appNavigator} />);
+  mountIconSprite();
 }
 
 void start();

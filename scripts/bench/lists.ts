@@ -163,6 +163,9 @@ async function restart(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.reload();
   await page.getByRole('tablist').waitFor({ timeout: 30_000 });
+  // Playwright compiles its waiting helper into a page on the first wait (some 25 ms at 4 × CPU):
+  // let that happen now rather than in the middle of a measured frame.
+  await page.waitForFunction(() => true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 

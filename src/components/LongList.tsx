@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, type Key, type ReactNode } from 'react';
-import { useRevealRows } from '../utils/useRevealRows';
+import { FIRST_ROWS, useRevealRows } from '../utils/useRevealRows';
 import { useTranslate } from '../utils/useTranslate';
 import styles from './LongList.module.css';
 import { useNearEnd } from './useNearEnd';
@@ -40,6 +40,16 @@ export interface LongListProps<T> {
   pages?: MorePages;
   className?: string;
   rowClassName?: string;
+  /**
+   * The least height a row takes at any size, in CSS px: the first frame then draws only the rows
+   * the window can hold, which is what the owner waits for.
+   */
+  rowHeight?: number;
+}
+
+/** Rows the first frame draws: a window's height of them and one more, never more than the default. */
+function firstRows(rowHeight: number | undefined): number {
+  return rowHeight ? Math.min(FIRST_ROWS, Math.ceil(window.innerHeight / rowHeight) + 1) : FIRST_ROWS;
 }
 
 /** The end of a paged list: nothing, a line while the next page comes, or a retry when it failed. */
@@ -76,8 +86,8 @@ function ListEnd({ pages, shownAll, watch }: { pages: MorePages; shownAll: boole
  * new list: its `<ul>` replaces the old one in one step rather than row by row; rows a further
  * page adds at the end join the list in place.
  */
-export function LongList<T>({ items, rowKey, renderRow, rowState, pages, className, rowClassName }: LongListProps<T>) {
-  const { shown, generation } = useRevealRows(items);
+export function LongList<T>({ items, rowKey, renderRow, rowState, pages, className, rowClassName, rowHeight }: LongListProps<T>) {
+  const { shown, generation } = useRevealRows(items, firstRows(rowHeight));
   const draw = renderRow as RowProps['draw'];
   const list = (
     <ul key={generation} className={className}>

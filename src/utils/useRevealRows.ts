@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Rows drawn at once: more than a tablet screen holds. */
+/** Rows drawn at once when the rows' height is not known: more than a tablet screen holds. */
 export const FIRST_ROWS = 24;
 /** Rows added per frame after that, so no single frame mounts a long list. */
 export const ROWS_PER_FRAME = 100;
@@ -23,14 +23,14 @@ function extends_(rows: readonly unknown[] | undefined, before: readonly unknown
  * A new list (another answer) starts over, so replacing 1,000 rows paints as fast as a short list;
  * rows added at the end of the same list keep what is drawn and where the owner is.
  */
-export function useRevealRows(rows: readonly unknown[] | undefined): RevealedRows {
+export function useRevealRows(rows: readonly unknown[] | undefined, first = FIRST_ROWS): RevealedRows {
   const count = rows?.length ?? 0;
-  const [progress, setProgress] = useState({ rows, shown: FIRST_ROWS, generation: 0 });
+  const [progress, setProgress] = useState({ rows, shown: first, generation: 0 });
   let current = progress;
   if (progress.rows !== rows) {
     current = extends_(rows, progress.rows)
       ? { ...progress, rows }
-      : { rows, shown: FIRST_ROWS, generation: progress.generation + 1 };
+      : { rows, shown: first, generation: progress.generation + 1 };
     setProgress(current);
   }
   const { shown, generation } = current;

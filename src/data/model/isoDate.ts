@@ -16,10 +16,11 @@ const ISO = new RegExp(
   'i',
 );
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 /** Minutes east of UTC, or undefined when out of range. */
@@ -40,13 +41,19 @@ function zoneOffset(zone: string): number | undefined {
 export function parseIsoDate(text: string): Date | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
-  const [year, month, day] = [m[1], m[3], m[4]].map(Number);
-  const [hour, minute, second] = [m[5], m[7], m[8]].map((v) => (v === undefined ? 0 : Number(v)));
+  const year = Number(m[1]);
+  const month = Number(m[3]);
+  const day = Number(m[4]);
+  const hour = m[5] === undefined ? 0 : Number(m[5]);
+  const minute = m[7] === undefined ? 0 : Number(m[7]);
+  const second = m[8] === undefined ? 0 : Number(m[8]);
   const millis = m[9] === undefined ? 0 : Number(m[9].slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[10];
   if (zone === undefined) {
+    // One call into the time zone rules rather than one a field: a list reads thousands of dates.
+    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millis);
     const local = new Date(0);
     // setFullYear keeps years below 100 as written (the Date constructor maps them to 19xx).
     local.setFullYear(year, month - 1, day);
@@ -55,6 +62,7 @@ export function parseIsoDate(text: string): Date | undefined {
   }
   const offset = zoneOffset(zone);
   if (offset === undefined) return undefined;
+  if (year >= 100) return new ZonedDate(Date.UTC(year, month - 1, day, hour, minute - offset, second, millis));
   const zoned = new ZonedDate(0);
   zoned.setUTCFullYear(year, month - 1, day);
   zoned.setUTCHours(hour, minute - offset, second, millis);

@@ -26,6 +26,7 @@ export function NotificationListCart({ model }: { model: NotificationModel | und
     <section className={styles.panel} aria-label={t('Notifications')}>
       {model && (model.data?.items ?? []).length === 0 && <EmptyLine text="no_notifications" />}
       <LongList
+        rowHeight={110}
         className={styles.list}
         rowClassName={styles.item}
         items={model?.data?.items}

@@ -68,6 +68,7 @@ export function CashManagementDashboardScreen() {
               </div>
               {provider.history?.length === 0 && <EmptyLine text="no_transactions" />}
               <LongList
+                rowHeight={96}
                 className={styles.rows}
                 items={provider.history}
                 pages={provider.list}

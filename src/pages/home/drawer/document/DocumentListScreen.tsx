@@ -100,6 +100,7 @@ export function DocumentListScreen() {
             <SearchField className={styles.search} label="Search_documents" value={search} onChange={setSearch} />
             {provider.documentListModel && list.length === 0 && <EmptyLine text="no_documents" search={search} />}
             <LongList
+              rowHeight={60}
               className={styles.list}
               items={list}
               pages={provider.list}

@@ -23,6 +23,7 @@ export function DownloadedDocumentScreen() {
         <div className={styles.content}>
           {entries.length === 0 && <p className={styles.empty}>{t('no_downloads')}</p>}
           <LongList
+            rowHeight={60}
             className={styles.list}
             items={entries}
             rowKey={(_, i) => i}

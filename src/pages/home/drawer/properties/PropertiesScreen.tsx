@@ -56,6 +56,7 @@ export function PropertiesScreen({ inHomeFrame = false }: { inHomeFrame?: boolea
                 {data && data.properties.length === 0 && <EmptyLine text="no_properties" search={search} />}
                 {data ? (
                   <LongList
+                    rowHeight={70}
                     className={styles.list}
                     items={data.properties}
                     rowKey={(p, i) => p.id ?? `row-${i}`}

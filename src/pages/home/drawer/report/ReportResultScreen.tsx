@@ -101,6 +101,7 @@ export function ReportResultScreen({ rows, scope }: { rows: readonly ReportTrans
             <EmptyLine text="no_report_transactions" />
           ) : (
             <LongList
+              rowHeight={96}
               className={styles.rows}
               items={rows}
               rowKey={(tr, i) => tr.id ?? `row-${i}`}

@@ -63,6 +63,7 @@ export function TenantsScreen({ inHomeFrame = false }: { inHomeFrame?: boolean }
                 {provider.tenants?.length === 0 && <EmptyLine text="no_tenants" search={search} />}
                 {provider.tenants ? (
                   <LongList
+                    rowHeight={110}
                     className={styles.list}
                     rowClassName={styles.row}
                     items={provider.tenants}

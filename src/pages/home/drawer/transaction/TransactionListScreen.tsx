@@ -71,6 +71,7 @@ export function TransactionListScreen() {
                 {rows && rows.length === 0 && <EmptyLine text="no_transactions" search={search} />}
                 {rows ? (
                   <LongList
+                    rowHeight={96}
                     className={styles.list}
                     items={rows}
                     pages={provider.list}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { middleCutAt } from '../utils/middleCut';
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -7,12 +8,10 @@ let context: CanvasRenderingContext2D | null | undefined;
 function widthIn(el: HTMLElement): ((text: string) => number) | undefined {
   context ??= document.createElement('canvas').getContext('2d');
   if (!context) return undefined;
-  const style = getComputedStyle(el);
   const ctx = context;
-  return (text) => {
-    ctx.font = style.font;
-    return ctx.measureText(text).width;
-  };
+  // Once a measure: the canvas is shared, but a measure runs to its end before the next begins.
+  ctx.font = getComputedStyle(el).font;
+  return (text) => ctx.measureText(text).width;
 }
 
 /**
@@ -24,6 +23,30 @@ function overflows(el: HTMLElement, cut: boolean): boolean {
   const box = cut ? el.firstElementChild : el;
   if (!(box instanceof HTMLElement)) return false;
   return box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight + 1;
+}
+
+type Measure = () => void;
+
+const measures = new Map<Element, Measure>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every cut value. It reports once the frame's layout is done, so a measure asks
+ * the page nothing it has to lay out again; the cuts it finds are drawn in that same frame. A list
+ * of a thousand values this way costs one layout a frame, not one a value.
+ */
+function observe(el: Element, measure: Measure): () => void {
+  observer ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) measures.get(entry.target)?.();
+    }),
+  );
+  measures.set(el, measure);
+  observer.observe(el);
+  return () => {
+    measures.delete(el);
+    observer?.unobserve(el);
+  };
 }
 
 /**
@@ -39,20 +62,15 @@ export function useMiddleCut(el: HTMLElement | null, text: string, lines: number
     shownCut.current = at !== undefined;
   });
   useLayoutEffect(() => {
-    if (!enabled || !el) return;
-    const measure = () => {
+    // Without the observer (a test's document) the count of characters stands.
+    if (!enabled || !el || typeof ResizeObserver !== 'function') return;
+    return observe(el, () => {
       const line = el.clientWidth;
       const widthOf = line > 0 ? widthIn(el) : undefined;
       if (!widthOf) return;
       const at = middleCutAt(text, { widthOf, line, lines, overflows: overflows(el, shownCut.current) });
       setMeasured((was) => (was?.text === text && was.lines === lines && was.at === at ? was : { text, lines, at }));
-    };
-    measure();
-    // Without the observer (a test's document) the count of characters stands.
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    });
   }, [el, text, lines, enabled]);
   return at;
 }

@@ -33,18 +33,23 @@ export interface LineMeasure {
  * unmeasured, it keeps a fixed number of characters. `lines` is 1 when no measure is given.
  */
 export function middleCutAt(text: string, measure?: LineMeasure, lines = measure?.lines ?? 1): number | undefined {
-  const starts = graphemeStarts(text);
+  // Splitting a text into characters costs more than the rest: only a value that is cut is split.
+  let starts: number[];
   let first: number;
   if (measure) {
     const whole = measure.widthOf(text);
     const fits = lines === 1 ? whole <= measure.line : whole <= measure.line * lines * WRAPPED_SHARE;
     if (!(measure.overflows ?? !fits)) return undefined;
+    starts = graphemeStarts(text);
     const room = lines === 1 ? measure.line * TAIL_SHARE : measure.line;
     first = starts.length;
     while (first > 1 && measure.widthOf(text.slice(starts[first - 1])) <= room) first--;
     if (first === starts.length) first = starts.length - 1;
   } else {
-    if (lines === 1 ? starts.length <= TAIL_GRAPHEMES * 2 : text.length <= SPLIT_LINES_FROM) return undefined;
+    // No more characters than code units: a short text is whole without counting them.
+    if (lines === 1 ? text.length <= TAIL_GRAPHEMES * 2 : text.length <= SPLIT_LINES_FROM) return undefined;
+    starts = graphemeStarts(text);
+    if (lines === 1 && starts.length <= TAIL_GRAPHEMES * 2) return undefined;
     first = starts.length - TAIL_GRAPHEMES;
   }
   while (first > 1 && ENDS_IN_VIRAMA.test(text.slice(starts[first - 1], starts[first]))) first--;

@@ -92,7 +92,7 @@ function armMarks(page: Page, tag: string, rows: number): Promise<void> {
     const check = () => {
       queued = false;
       const top = [...document.querySelectorAll('main')].find((m) => !m.closest('[inert]'));
-      const items = top ? [...top.querySelectorAll('li')] : [];
+      const items = top ? [...top.querySelectorAll('li')].filter((li) => !li.closest('[aria-hidden="true"]')) : [];
       if (marks.read === undefined) {
         const first = items.find((li) => li.textContent.includes(tag));
         const match = first && new RegExp(tag + 'r(\\\\d+) #0#').exec(first.textContent);
@@ -142,7 +142,7 @@ async function paintedAfterAnswer(page: Page, path: string, searched: boolean): 
 function jumpToEnd(page: Page): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const top = [...document.querySelectorAll('main')].find((m) => !m.closest('[inert]'));
-    let box = [...top.querySelectorAll('li')].at(-1)?.parentElement ?? null;
+    let box = [...top.querySelectorAll('li')].filter((li) => !li.closest('[aria-hidden="true"]')).at(-1)?.parentElement ?? null;
     while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
     const start = performance.now();
     if (box) box.scrollTop = box.scrollHeight;

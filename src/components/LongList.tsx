@@ -63,7 +63,8 @@ function ListEnd({ pages, shownAll, watch }: { pages: MorePages; shownAll: boole
     <div ref={end} className={styles.end} aria-live="polite">
       {(pages.more === 'loading' || pages.more === 'more') && (
         <span className={styles.loading}>
-          <span className={styles.spinner} aria-hidden="true" />
+          {/* Turning only while a page is on its way: a ring animated below a thousand rows costs each frame a walk over all of them. */}
+          <span className={`${styles.spinner} ${pages.more === 'loading' ? styles.spinning : ''}`} aria-hidden="true" />
           {t('list_loading_more')}
         </span>
       )}
@@ -87,20 +88,25 @@ function ListEnd({ pages, shownAll, watch }: { pages: MorePages; shownAll: boole
  * page adds at the end join the list in place.
  */
 export function LongList<T>({ items, rowKey, renderRow, rowState, pages, className, rowClassName, rowHeight }: LongListProps<T>) {
-  const { shown, generation } = useRevealRows(items, firstRows(rowHeight));
+  const { shown, generation, leaving } = useRevealRows(items, firstRows(rowHeight));
   const draw = renderRow as RowProps['draw'];
-  const list = (
-    <ul key={generation} className={className}>
-      {items?.slice(0, shown).map((item, i) => (
-        <Row key={rowKey(item, i)} item={item} index={i} state={rowState?.(item)} className={rowClassName} draw={draw} />
-      ))}
-    </ul>
-  );
-  if (!pages || !items) return list;
+  const rows = (from: readonly T[] | undefined, count: number) =>
+    from?.slice(0, count).map((item, i) => (
+      <Row key={rowKey(item, i)} item={item} index={i} state={rowState?.(item)} className={rowClassName} draw={draw} />
+    ));
+  // The same three places on every render: the list before keeps its place (moving it would cost
+  // what leaving it in steps saves), and the new one goes in ahead of it.
   return (
     <>
-      {list}
-      <ListEnd pages={pages} shownAll={shown >= items.length} watch={items} />
+      <ul key={generation} className={className}>
+        {rows(items, shown)}
+      </ul>
+      {leaving && (
+        <ul key={leaving.generation} className={`${className ?? ''} ${styles.leaving}`} aria-hidden="true">
+          {rows(leaving.rows as readonly T[], leaving.shown)}
+        </ul>
+      )}
+      {pages && items && <ListEnd pages={pages} shownAll={shown >= items.length} watch={items} />}
     </>
   );
 }

@@ -19,11 +19,23 @@ it('draws the first screenful at once, the rest frame by frame, and starts over 
   act(() => vi.advanceTimersToNextFrame());
   expect(result.current).toEqual({ shown: 250, generation: 0 });
 
-  // The same rows read again are another answer.
+  // The same rows read again are another answer; the list before goes a part a frame.
   rerender({ rows: long.map((r) => ({ ...r })) });
-  expect(result.current).toEqual({ shown: FIRST_ROWS, generation: 1 });
+  expect(result.current).toEqual({ shown: FIRST_ROWS, generation: 1, leaving: { rows: long, shown: 250, generation: 0 } });
+  const leaving: (number | undefined)[] = [];
+  for (let frame = 0; frame < 3; frame++) {
+    act(() => vi.advanceTimersToNextFrame());
+    leaving.push(result.current.leaving?.shown);
+  }
+  expect(leaving).toEqual([150, 50, undefined]);
+  // A short list goes at once.
   rerender({ rows: [row(1), row(2)] });
-  expect(result.current).toEqual({ shown: 2, generation: 2 });
+  expect(result.current.leaving?.shown).toBe(250);
+  act(() => vi.advanceTimersToNextFrame());
+  rerender({ rows: [row(3)] });
+  expect(result.current.leaving).toBeUndefined();
+  rerender({ rows: [row(1), row(2)] });
+  expect(result.current).toMatchObject({ shown: 2, generation: 4 });
   rerender({ rows: undefined });
   expect(result.current.shown).toBe(0);
 });

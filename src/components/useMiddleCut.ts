@@ -56,10 +56,10 @@ function observe(el: Element, measure: Measure): () => void {
 export function useMiddleCut(el: HTMLElement | null, text: string, lines: number, enabled: boolean): number | undefined {
   const [measured, setMeasured] = useState<{ text: string; lines: number; at: number | undefined }>();
   const at = !enabled ? undefined : measured?.text === text && measured.lines === lines ? measured.at : middleCutAt(text, undefined, lines);
-  // Before the measuring below, which asks how the value is drawn now.
-  const shownCut = useRef(false);
+  // What is drawn now, which the measuring below asks about.
+  const shown = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    shownCut.current = at !== undefined;
+    shown.current = at;
   });
   useLayoutEffect(() => {
     // Without the observer (a test's document) the count of characters stands.
@@ -68,8 +68,9 @@ export function useMiddleCut(el: HTMLElement | null, text: string, lines: number
       const line = el.clientWidth;
       const widthOf = line > 0 ? widthIn(el) : undefined;
       if (!widthOf) return;
-      const at = middleCutAt(text, { widthOf, line, lines, overflows: overflows(el, shownCut.current) });
-      setMeasured((was) => (was?.text === text && was.lines === lines && was.at === at ? was : { text, lines, at }));
+      const at = middleCutAt(text, { widthOf, line, lines, overflows: overflows(el, shown.current !== undefined) });
+      // Most values are drawn right from the count already: those are not drawn again.
+      if (at !== shown.current) setMeasured({ text, lines, at });
     });
   }, [el, text, lines, enabled]);
   return at;

@@ -98,7 +98,7 @@ export function LongList<T>({ items, rowKey, renderRow, rowState, pages, classNa
   // what leaving it in steps saves), and the new one goes in ahead of it.
   return (
     <>
-      <ul key={generation} className={className}>
+      <ul key={generation} className={className ? `${styles.list} ${className}` : styles.list}>
         {rows(items, shown)}
       </ul>
       {leaving && (

@@ -3,8 +3,10 @@ import { defineConfig } from '@playwright/test';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // `E2E_MOTION=reduce` runs every project as a browser that asks for reduced motion.
 const reducedMotion = process.env.E2E_MOTION === 'reduce' ? 'reduce' : 'no-preference';
-// The specs that move between screens run with reduced motion too in every run.
-const NAVIGATION_TESTS = /(motion|home|bottomBar|sections|auth|dashboard|startup|sessionEnd)\.spec\.ts$/;
+// The browser tests that move between screens run with reduced motion too in every run.
+const NAVIGATION_TESTS = ['motion', 'home', 'bottomBar', 'sections', 'auth', 'dashboard', 'startup', 'sessionEnd'].map(
+  (name) => `**/${name}.spec.ts`,
+);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -84,8 +84,8 @@ function ListEnd({ pages, shownAll, watch }: { pages: MorePages; shownAll: boole
  * Every list of server rows: the first screenful is drawn at once and the rest over the next frames,
  * so an answer of any length paints as fast as a short one, while every row ends up in the page
  * (a screen reader reaches them all; flicking never meets a blank gap). A new `items` array is a
- * new list: its `<ul>` replaces the old one in one step rather than row by row; rows a further
- * page adds at the end join the list in place.
+ * new list: its `<ul>` takes the old one's place at once, and a long old one, hidden, leaves over
+ * the next frames; rows a further page adds at the end join the list in place.
  */
 export function LongList<T>({ items, rowKey, renderRow, rowState, pages, className, rowClassName, rowHeight }: LongListProps<T>) {
   const { shown, generation, leaving } = useRevealRows(items, firstRows(rowHeight));

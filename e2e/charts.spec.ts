@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkA11y, settled } from './support/a11y';
 import { answerJson, everyRow, field, isApi, type Locale, setLocale, signIn, texts } from './support/app';
 import { expect, pastSplash, test } from './support/fixtures';
+import { keptAnswer } from './support/keptAnswers';
 
 interface HistoryRow {
   property: string;
@@ -259,6 +260,9 @@ test.describe('after a change', () => {
 test('offline, the charts show the figures kept from the last visit, under the banner', async ({ page, context }) => {
   const { chart } = await openDashboard(page, 'en-US');
   const shown = await tableRows(chart.getByRole('table'));
+  // The copies are written just after the screen got the answers: the start offline reads them.
+  await expect.poll(() => keptAnswer(page, '/api/dashboard')).toBeDefined();
+  await expect.poll(() => keptAnswer(page, '/api/transaction')).toBeDefined();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

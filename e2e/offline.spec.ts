@@ -116,6 +116,8 @@ test.describe('the banner at phone size', () => {
       await setLocale(page, locale);
       await signIn(page);
       await expect(page.getByRole('region').first().getByRole('listitem').first()).toBeVisible();
+      // The copy is written just after the screen got the answer: the start offline reads it.
+      await expect.poll(() => keptAnswer(page, '/api/dashboard')).toBeDefined();
       await workerReady(page);
       await context.setOffline(true);
       await page.reload();

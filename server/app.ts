@@ -128,9 +128,20 @@ interface Built {
   filesUrl?: string;
 }
 
+// Both listeners drop stalled and idle connections alike, so a close never waits on a kept-alive one for long.
+function connectionLimits(timeouts: Timeouts, tls: { key: string; cert: string } | undefined) {
+  const serverOptions = { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(timeouts.request, timeouts.headers, 30_000) };
+  return {
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    requestTimeout: timeouts.request,
+    ...(tls ? { https: { ...tls, ...serverOptions } } : { http: serverOptions }),
+  };
+}
+
 /** The uploads alone, readable from any origin. */
-function buildFilesApp(ctx: ServerContext, tls: { key: string; cert: string } | undefined): FastifyInstance {
-  const app = Fastify({ logger: false, ...(tls ? { https: tls } : {}) });
+function buildFilesApp(ctx: ServerContext & Built, tls: { key: string; cert: string } | undefined): FastifyInstance {
+  const app = Fastify({ logger: false, ...connectionLimits(ctx.timeouts, tls) });
   openToEveryOrigin(app);
   fileRoutes(app, ctx);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ msg: 'Not found.' }));
@@ -144,17 +155,12 @@ function buildApp(
   tls: { key: string; cert: string } | undefined,
 ): FastifyInstance {
   const maxUploadBytes = ctx.limits.fileBytes;
-  const { timeouts } = ctx;
-  const serverOptions = { headersTimeout: timeouts.headers, connectionsCheckingInterval: Math.min(timeouts.request, timeouts.headers, 30_000) };
   const app = Fastify({
     logger: false,
     bodyLimit: FORM_BYTES,
     trustProxy: false,
-    connectionTimeout: timeouts.idle,
-    keepAliveTimeout: timeouts.keepAlive,
-    requestTimeout: timeouts.request,
     clientErrorHandler: clientError,
-    ...(tls ? { https: { ...tls, ...serverOptions } } : { http: serverOptions }),
+    ...connectionLimits(ctx.timeouts, tls),
   });
   app.decorateRequest('owner', null);
   // Only the two encodings the app sends are read; anything else is answered with a 400.

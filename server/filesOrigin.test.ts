@@ -28,6 +28,8 @@ describe('uploads served from a second origin', () => {
       expect(answer.headers.get('access-control-allow-origin')).toBe('*');
       expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(0);
     }
-    expect((await fetch(`${files}/api/dashboard`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(404);
+    const api = await fetch(`${files}/api/dashboard`, { headers: { Authorization: `Bearer ${token}` } });
+    await api.arrayBuffer();
+    expect(api.status).toBe(404);
   });
 });

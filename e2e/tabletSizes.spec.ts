@@ -344,4 +344,11 @@ test("the app's own option lists read in the interface language; a server's valu
   await expect(title(page)).toHaveText(t('Edit_Basic_Info'));
   await expect(options('Property_type')).toHaveText([t('option_single'), t('option_double')]);
   await expect(options('Completion')).toHaveText([t('option_ready'), t('option_ongoing')]);
+  await page.getByRole('button', { name: t('Back') }).click();
+  await onTop(page).getByRole('tab', { name: t('Facilities') }).click();
+  await onTop(page).getByRole('button', { name: t('Edit_Facilities') }).click();
+  await expect(title(page)).toHaveText(t('Edit_Facilities'));
+  await expect(options('Facilities')).toHaveText(
+    ['option_electricity', 'option_gas', 'option_water', 'option_parking', 'option_security', 'option_cctv'].map(t),
+  );
 });

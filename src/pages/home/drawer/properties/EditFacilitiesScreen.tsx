@@ -7,7 +7,9 @@ import { DropDownField } from './DropDownField';
 import { notSavedYet } from '../../../../utils/notSavedYet';
 import styles from './PropertyForm.module.css';
 
+// The list is the app's own, so it shows the values' translations.
 const FACILITIES = ['Electricity', 'Gas', 'Water', 'Parking', 'Security', 'CCTV'];
+const FACILITY_LABELS = ['option_electricity', 'option_gas', 'option_water', 'option_parking', 'option_security', 'option_cctv'];
 
 /** The facilities editor: one facility and its amount, kept on screen only. */
 export function EditFacilitiesScreen() {
@@ -21,7 +23,7 @@ export function EditFacilitiesScreen() {
           <span className={styles.chip}>+ {t('Add')}</span>
         </div>
         <div className={styles.facilityRow}>
-          <DropDownField label="Facilities" items={FACILITIES} selected={facility} onSelect={setFacility} bare labelHidden />
+          <DropDownField label="Facilities" items={FACILITIES} labels={FACILITY_LABELS} selected={facility} onSelect={setFacility} bare labelHidden />
           <AmountField label="Facility_amount" hint="Hint_0" hiddenLabel bare />
         </div>
         <ElevatedButtonWidget caption="Save" onPressed={notSavedYet} />

@@ -1,4 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
+import { checkA11y } from './support/a11y';
 import { answerJson, isApi, pullDown, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { storedEntries } from './support/storage';
@@ -77,6 +78,8 @@ test.describe('an attachment still on its way', () => {
   test('when its screen is left is aborted, and opens over nothing', async ({ page }) => {
     const { withFile, held, release } = await historyWithHeldFiles(page);
     const file = await openAttachment(page, withFile, held);
+    // The details with their attachment busy pass the check like the resting screen.
+    await checkA11y(page);
     const ended = page.waitForEvent('requestfailed', (r) => r === file);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await expect(title(page)).toHaveText('Transactions');
